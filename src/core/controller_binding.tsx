@@ -1,0 +1,109 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import type { Controller, UnionCase } from "./controller";
+
+type AnyController = Controller<UnionCase, unknown>;
+
+/** The state of a controller, re-rendering on every new state. */
+export function useControllerState<S>(controller: Controller<never, S>): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => (controller as unknown as AnyController).subscribe(onChange),
+    [controller],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.state,
+    () => controller.state,
+  );
+}
+
+/** Calls `listener(previous, next)` for each later state; side effects of states belong here. */
+export function useControllerListener<S>(
+  controller: Controller<never, S>,
+  listener: (previous: S, next: S) => void,
+  isActive = true,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    if (!isActive) return;
+    let previous = controller.state;
+    return (controller as unknown as Controller<UnionCase, S>).subscribe((next) => {
+      const before = previous;
+      previous = next;
+      latest.current(before, next);
+    });
+  }, [controller, isActive]);
+}
+
+export interface ControllerProviderProps<C> {
+  /** Builds the controller on its first read. */
+  readonly create: () => C;
+  /** A shared controller outlives this provider and is not closed with it. */
+  readonly isShared?: boolean;
+  /** Runs once right after the controller is built (for example to send its first event). */
+  readonly onCreate?: (controller: C) => void;
+  readonly children: ReactNode;
+}
+
+export interface ControllerContext<C> {
+  readonly Provider: (props: ControllerProviderProps<C>) => ReactNode;
+  /** The provided controller; builds it on first read. Fails outside the provider. */
+  readonly use: () => C;
+  readonly name: string;
+}
+
+interface LazyHolder<C> {
+  get(): C;
+}
+
+/** A provider and a hook for one controller type, built lazily and closed with the provider. */
+export function createControllerContext<C extends { close(): void }>(name: string): ControllerContext<C> {
+  const Context = createContext<LazyHolder<C> | null>(null);
+
+  function Provider({ create, isShared = false, onCreate, children }: ControllerProviderProps<C>): ReactNode {
+    const built = useRef<C | null>(null);
+    const factory = useRef({ create, onCreate });
+    factory.current = { create, onCreate };
+    const [holder] = useState<LazyHolder<C>>(() => ({
+      get(): C {
+        if (built.current === null) {
+          const controller = factory.current.create();
+          built.current = controller;
+          factory.current.onCreate?.(controller);
+        }
+        return built.current;
+      },
+    }));
+    // Closing waits a microtask so that a development double mount does not close a live controller.
+    const isMounted = useRef(false);
+    useEffect(() => {
+      isMounted.current = true;
+      return () => {
+        isMounted.current = false;
+        queueMicrotask(() => {
+          if (isMounted.current || built.current === null) return;
+          if (!isShared) built.current.close();
+          built.current = null;
+        });
+      };
+    }, [isShared]);
+    return <Context.Provider value={holder}>{children}</Context.Provider>;
+  }
+
+  function use(): C {
+    const holder = useContext(Context);
+    if (holder === null) throw new Error(`${name} is not provided above this view`);
+    return holder.get();
+  }
+
+  return { Provider, use, name };
+}

@@ -1,0 +1,22 @@
+import { BrowserKeyValueStore, keyValueStoreKey, type KeyValueStore } from "../platform/key_value_store";
+import type { ServiceRegistry } from "./service_registry";
+
+export interface PlatformOpeners {
+  readonly openKeyValueStore: () => Promise<KeyValueStore>;
+}
+
+const browserOpeners: PlatformOpeners = {
+  openKeyValueStore: () => BrowserKeyValueStore.open(),
+};
+
+/**
+ * Records every service with its lifetime, in this order. Only the key-value store is awaited; the
+ * singletons are built at their own rows, so what they look up is registered above them.
+ */
+export async function registerServices(
+  registry: ServiceRegistry,
+  openers: PlatformOpeners = browserOpeners,
+): Promise<ServiceRegistry> {
+  await registry.registerReadyInstance(keyValueStoreKey, openers.openKeyValueStore);
+  return registry;
+}

@@ -1,0 +1,5 @@
+import { appSettings } from "./environment";
+import { ServiceRegistry } from "./service_registry";
+
+/** The process-wide registry, filled once by `registerServices`. */
+export const serviceRegistry = new ServiceRegistry(new Set([appSettings.activeEnvironment]));

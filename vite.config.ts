@@ -1,0 +1,19 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  publicDir: "public",
+  server: { host: "127.0.0.1", port: 5173, strictPort: false },
+  preview: { host: "127.0.0.1", port: 5173 },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    // The test-only kit page is its own entry so it never ships inside the app's routes.
+    rollupOptions: {
+      input: {
+        main: "index.html",
+      },
+    },
+  },
+});

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "bench/**/*.test.ts"],
+    environment: "node",
+    setupFiles: ["src/test_setup.ts"],
+    testTimeout: 20000,
+    restoreMocks: true,
+  },
+});
