@@ -9,5 +9,6 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     testTimeout: 20000,
     restoreMocks: true,
+    reporters: ["default", ["json", { outputFile: ".reports/vitest.json" }]],
   },
 });

@@ -1,0 +1,42 @@
+import { createRoot, type Root } from "react-dom/client";
+import { appSettings } from "./core/environment";
+import { NotificationHelper } from "./core/helper/notification_helper";
+import { CrashHandler } from "./core/report/crash_handler";
+import { crashReportOptions } from "./core/report/crash_report_options";
+import { registerServices } from "./core/register_services";
+import { buildRootProviders } from "./core/root_providers";
+import { serviceRegistry } from "./core/service_locator";
+import { runStartUp } from "./core/start_up";
+import { StartFailurePage } from "./core/start_failure_page";
+import { localNotificationService } from "./platform/local_notifications";
+import { pushMessaging } from "./platform/push_messaging";
+
+let root: Root | undefined;
+
+function bindView(): Root {
+  const container = document.getElementById("root");
+  if (container === null) throw new Error("The page has no #root element");
+  root ??= createRoot(container);
+  return root;
+}
+
+void runStartUp({
+  bindView: () => {
+    bindView();
+  },
+  initPushService: (options) => pushMessaging.initializeApp(options),
+  pushOptions: appSettings.pushOptions,
+  initLocalNotifications: () => NotificationHelper.initLocalNotifications(localNotificationService),
+  runRegistrations: () => registerServices(serviceRegistry),
+  startCrashHandler: () => {
+    new CrashHandler(() => bindView().render(buildRootProviders()), crashReportOptions(), {
+      isDebugBuild: appSettings.isDebugBuild,
+      buildKind: appSettings.isDebugBuild ? "debug" : "release",
+      appName: "Platora Courier",
+      version: "1.0.0",
+      buildNumber: "1",
+      packageName: "com.platora.courier",
+    });
+  },
+  showStartFailure: (error) => bindView().render(<StartFailurePage error={error} />),
+});
