@@ -1,4 +1,5 @@
 import { BrowserKeyValueStore, keyValueStoreKey, type KeyValueStore } from "../platform/key_value_store";
+import { LocalStorageImpl, localStorageKey } from "./local_storage";
 import type { ServiceRegistry } from "./service_registry";
 
 export interface PlatformOpeners {
@@ -18,5 +19,6 @@ export async function registerServices(
   openers: PlatformOpeners = browserOpeners,
 ): Promise<ServiceRegistry> {
   await registry.registerReadyInstance(keyValueStoreKey, openers.openKeyValueStore);
+  registry.registerLazySingleton(localStorageKey, () => new LocalStorageImpl(registry.get(keyValueStoreKey)));
   return registry;
 }
