@@ -1,4 +1,5 @@
 import { BrowserKeyValueStore, keyValueStoreKey, type KeyValueStore } from "../platform/key_value_store";
+import { ThemeController, themeControllerKey } from "../features/profile/controller/theme_controller";
 import { LocalStorageImpl, localStorageKey } from "./local_storage";
 import type { ServiceRegistry } from "./service_registry";
 
@@ -20,5 +21,6 @@ export async function registerServices(
 ): Promise<ServiceRegistry> {
   await registry.registerReadyInstance(keyValueStoreKey, openers.openKeyValueStore);
   registry.registerLazySingleton(localStorageKey, () => new LocalStorageImpl(registry.get(keyValueStoreKey)));
+  registry.registerFactory(themeControllerKey, () => new ThemeController(registry.get(localStorageKey)));
   return registry;
 }

@@ -1,0 +1,29 @@
+import { Controller, type Emit } from "../../../core/controller";
+import type { LocalStorage } from "../../../core/local_storage";
+import { serviceKey } from "../../../core/service_registry";
+import { ThemeEvent } from "./theme_event";
+import { ThemeState } from "./theme_state";
+
+/** Light or dark, with the choice kept in one stored flag (true means dark). */
+export class ThemeController extends Controller<ThemeEvent, ThemeState> {
+  constructor(private readonly storage: LocalStorage) {
+    // Light until `started` reads the stored flag, so the first frames are always light.
+    super(ThemeState.light());
+    this.on("started", (_event, emit) => this.onStarted(emit));
+    this.on("changed", (_event, emit) => this.onChanged(emit));
+  }
+
+  private async onStarted(emit: Emit<ThemeState>): Promise<void> {
+    const isDark = await this.storage.readDarkTheme();
+    emit(isDark ? ThemeState.dark() : ThemeState.light());
+  }
+
+  // Toggles from the stored flag, not from the state, so the two always agree afterwards.
+  private async onChanged(emit: Emit<ThemeState>): Promise<void> {
+    const isDark = await this.storage.readDarkTheme();
+    emit(isDark ? ThemeState.light() : ThemeState.dark());
+    await this.storage.saveDarkTheme(!isDark);
+  }
+}
+
+export const themeControllerKey = serviceKey<ThemeController>("ThemeController");
