@@ -1,0 +1,66 @@
+import { textOf } from "../../../core/model";
+
+// Index order matters: it is the order of the supported values in the unknown-value message.
+const wireValues = {
+  pending: "pending",
+  confirmed: "confirmed",
+  cooking: "cooking",
+  readyToHandover: "ready_to_handover",
+  onTheWay: "on_the_way",
+  delivered: "delivered",
+  canceled: "canceled",
+  requested: "requested",
+  onReview: "on_review",
+  refunded: "refunded",
+  pickedFromCounter: "picked_up",
+  canceledRequest: "canceled_request",
+} as const;
+
+export type OrderStatusName = keyof typeof wireValues;
+
+/** The status of an order; each member is one shared value, so members compare by identity. */
+export interface OrderStatus {
+  readonly name: OrderStatusName;
+  readonly index: number;
+  /** How the server spells it. */
+  readonly wireValue: (typeof wireValues)[OrderStatusName];
+  toString(): string;
+}
+
+const names = Object.keys(wireValues) as OrderStatusName[];
+
+export const orderStatusValues: readonly OrderStatus[] = Object.freeze(
+  names.map((name, index) =>
+    Object.freeze({
+      name,
+      index,
+      wireValue: wireValues[name],
+      toString: () => `OrderStatus.${name}`,
+    }),
+  ),
+);
+
+export const OrderStatus = Object.freeze(
+  Object.fromEntries(orderStatusValues.map((status) => [status.name, status])) as Record<
+    OrderStatusName,
+    OrderStatus
+  >,
+);
+
+/** A value that names no supported member. */
+export class ArgumentError extends Error {
+  override readonly name = "ArgumentError";
+}
+
+/** The member a "status" value names; absent or null gives none, any other value fails. */
+export function orderStatusFromWire(value: unknown): OrderStatus | undefined {
+  if (value === undefined || value === null) return undefined;
+  const found = orderStatusValues.find((status) => status.wireValue === value);
+  if (found) return found;
+  const supported = orderStatusValues.map((status) => status.wireValue).join(", ");
+  throw new ArgumentError(`\`${textOf(value)}\` is not one of the supported values: ${supported}`);
+}
+
+export function orderStatusToWire(status: OrderStatus | undefined): string | null {
+  return status === undefined ? null : status.wireValue;
+}
