@@ -27,6 +27,8 @@ export interface ApiClient {
     files: readonly UploadFile[],
   ): Promise<ApiReply>;
   putChangePassword(path: string, body: Readonly<Record<string, unknown>>): Promise<ApiReply>;
+  /** Re-reads the stored language code into the "locale" header. */
+  setLocaleHeader(): void;
 }
 
 export const apiClientKey = serviceKey<ApiClient>("ApiClient");

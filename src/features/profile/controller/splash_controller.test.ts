@@ -13,6 +13,7 @@ function clientAnswering(reply: ApiReply | Error): ApiClient {
     sendPost: answer,
     sendMultipart: answer,
     putChangePassword: answer,
+    setLocaleHeader: () => undefined,
   };
 }
 
