@@ -1,5 +1,5 @@
-import { defineModel, type Model } from "../../../core/model";
-import { readText, readTruncatedInt, writeJson, type JsonObject } from "../../../core/network/json_reader";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field } from "../../../core/network/json_model";
 
 export interface CategoryFields {
   readonly id?: number;
@@ -12,30 +12,10 @@ export interface CategoryFields {
 /** The menu category of an ordered item. */
 export type Category = Model<CategoryFields>;
 
-export const Category = defineModel<CategoryFields>("Category", [
-  "id",
-  "name",
-  "slug",
-  "createdAt",
-  "updatedAt",
+export const Category = defineJsonModel<CategoryFields>("Category", [
+  ["id", "id", field.truncatedInt],
+  ["name", "name", field.text],
+  ["slug", "slug", field.text],
+  ["createdAt", "created_at", field.text],
+  ["updatedAt", "updated_at", field.text],
 ]);
-
-export function categoryFromJson(json: JsonObject): Category {
-  return Category.create({
-    id: readTruncatedInt(json, "id"),
-    name: readText(json, "name"),
-    slug: readText(json, "slug"),
-    createdAt: readText(json, "created_at"),
-    updatedAt: readText(json, "updated_at"),
-  });
-}
-
-export function categoryToJson(value: Category): JsonObject {
-  return writeJson([
-    ["id", value.id],
-    ["name", value.name],
-    ["slug", value.slug],
-    ["created_at", value.createdAt],
-    ["updated_at", value.updatedAt],
-  ]);
-}

@@ -1,5 +1,5 @@
-import { defineModel, type Model } from "../../../core/model";
-import { readNumber, writeJson, type JsonObject } from "../../../core/network/json_reader";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field } from "../../../core/network/json_model";
 
 export interface CoordinateFields {
   readonly lat?: number;
@@ -9,15 +9,7 @@ export interface CoordinateFields {
 /** Where an order is delivered, in degrees: the destination of the delivery map. */
 export type Coordinate = Model<CoordinateFields>;
 
-export const Coordinate = defineModel<CoordinateFields>("Coordinate", ["lat", "lng"]);
-
-export function coordinateFromJson(json: JsonObject): Coordinate {
-  return Coordinate.create({ lat: readNumber(json, "lat"), lng: readNumber(json, "lng") });
-}
-
-export function coordinateToJson(value: Coordinate): JsonObject {
-  return writeJson([
-    ["lat", value.lat],
-    ["lng", value.lng],
-  ]);
-}
+export const Coordinate = defineJsonModel<CoordinateFields>("Coordinate", [
+  ["lat", "lat", field.number],
+  ["lng", "lng", field.number],
+]);

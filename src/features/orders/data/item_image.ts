@@ -1,5 +1,5 @@
-import { defineModel, type Model } from "../../../core/model";
-import { readText, readTruncatedInt, writeJson, type JsonObject } from "../../../core/network/json_reader";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field } from "../../../core/network/json_model";
 
 export interface ItemImageFields {
   readonly id?: number;
@@ -13,33 +13,11 @@ export interface ItemImageFields {
 /** The picture of a menu item. */
 export type ItemImage = Model<ItemImageFields>;
 
-export const ItemImage = defineModel<ItemImageFields>("ItemImage", [
-  "id",
-  "name",
-  "path",
-  "url",
-  "size",
-  "type",
+export const ItemImage = defineJsonModel<ItemImageFields>("ItemImage", [
+  ["id", "id", field.truncatedInt],
+  ["name", "name", field.text],
+  ["path", "path", field.text],
+  ["url", "url", field.text],
+  ["size", "size", field.text],
+  ["type", "type", field.text],
 ]);
-
-export function itemImageFromJson(json: JsonObject): ItemImage {
-  return ItemImage.create({
-    id: readTruncatedInt(json, "id"),
-    name: readText(json, "name"),
-    path: readText(json, "path"),
-    url: readText(json, "url"),
-    size: readText(json, "size"),
-    type: readText(json, "type"),
-  });
-}
-
-export function itemImageToJson(value: ItemImage): JsonObject {
-  return writeJson([
-    ["id", value.id],
-    ["name", value.name],
-    ["path", value.path],
-    ["url", value.url],
-    ["size", value.size],
-    ["type", value.type],
-  ]);
-}

@@ -1,5 +1,5 @@
-import { defineModel, type Model } from "../../../core/model";
-import { readText, writeJson, type JsonObject } from "../../../core/network/json_reader";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field } from "../../../core/network/json_model";
 
 export interface ItemMetaFields {
   readonly timestamp?: string;
@@ -9,15 +9,7 @@ export interface ItemMetaFields {
 /** The version stamp of a menu item. */
 export type ItemMeta = Model<ItemMetaFields>;
 
-export const ItemMeta = defineModel<ItemMetaFields>("ItemMeta", ["timestamp", "version"]);
-
-export function itemMetaFromJson(json: JsonObject): ItemMeta {
-  return ItemMeta.create({ timestamp: readText(json, "timestamp"), version: readText(json, "version") });
-}
-
-export function itemMetaToJson(value: ItemMeta): JsonObject {
-  return writeJson([
-    ["timestamp", value.timestamp],
-    ["version", value.version],
-  ]);
-}
+export const ItemMeta = defineJsonModel<ItemMetaFields>("ItemMeta", [
+  ["timestamp", "timestamp", field.text],
+  ["version", "version", field.text],
+]);

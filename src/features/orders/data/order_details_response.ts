@@ -1,13 +1,6 @@
-import { defineModel, type Model } from "../../../core/model";
-import {
-  item as listItem,
-  readList,
-  readObject,
-  readText,
-  writeJson,
-  type JsonObject,
-} from "../../../core/network/json_reader";
-import { orderModelFromJson, orderModelToJson, type OrderModel } from "./order_model";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
+import { OrderModel } from "./order_model";
 
 export interface OrderDetailsContentFields {
   readonly order?: OrderModel;
@@ -15,15 +8,9 @@ export interface OrderDetailsContentFields {
 
 export type OrderDetailsContent = Model<OrderDetailsContentFields>;
 
-export const OrderDetailsContent = defineModel<OrderDetailsContentFields>("OrderDetailsContent", ["order"]);
-
-export function orderDetailsContentFromJson(json: JsonObject): OrderDetailsContent {
-  return OrderDetailsContent.create({ order: readObject(json, "order", orderModelFromJson) });
-}
-
-export function orderDetailsContentToJson(value: OrderDetailsContent): JsonObject {
-  return writeJson([["order", value.order && orderModelToJson(value.order)]]);
-}
+export const OrderDetailsContent = defineJsonModel<OrderDetailsContentFields>("OrderDetailsContent", [
+  ["order", "order", field.object(OrderModel)],
+]);
 
 export interface OrderDetailsResponseFields {
   readonly identicalCode?: string;
@@ -35,27 +22,9 @@ export interface OrderDetailsResponseFields {
 /** The reply to the order details request. */
 export type OrderDetailsResponse = Model<OrderDetailsResponseFields>;
 
-export const OrderDetailsResponse = defineModel<OrderDetailsResponseFields>("OrderDetailsResponse", [
-  "identicalCode",
-  "message",
-  "content",
-  "errors",
+export const OrderDetailsResponse = defineJsonModel<OrderDetailsResponseFields>("OrderDetailsResponse", [
+  ["identicalCode", "identical_code", field.text],
+  ["message", "message", field.text],
+  ["content", "content", field.object(OrderDetailsContent)],
+  ["errors", "errors", field.list(listItem.text)],
 ]);
-
-export function orderDetailsResponseFromJson(json: JsonObject): OrderDetailsResponse {
-  return OrderDetailsResponse.create({
-    identicalCode: readText(json, "identical_code"),
-    message: readText(json, "message"),
-    content: readObject(json, "content", orderDetailsContentFromJson),
-    errors: readList(json, "errors", listItem.text),
-  });
-}
-
-export function orderDetailsResponseToJson(value: OrderDetailsResponse): JsonObject {
-  return writeJson([
-    ["identical_code", value.identicalCode],
-    ["message", value.message],
-    ["content", value.content && orderDetailsContentToJson(value.content)],
-    ["errors", value.errors],
-  ]);
-}

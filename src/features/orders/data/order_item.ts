@@ -1,16 +1,7 @@
-import { defineModel, type Model } from "../../../core/model";
-import {
-  item as listItem,
-  readAny,
-  readList,
-  readObject,
-  readText,
-  readTruncatedInt,
-  writeJson,
-  type JsonObject,
-  type JsonValue,
-} from "../../../core/network/json_reader";
-import { itemFromJson, itemToJson, type Item } from "./item";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
+import type { JsonValue } from "../../../core/network/json_reader";
+import { Item } from "./item";
 
 export interface OrderItemFields {
   readonly id?: number;
@@ -31,51 +22,17 @@ export interface OrderItemFields {
 /** One ordered line. */
 export type OrderItem = Model<OrderItemFields>;
 
-export const OrderItem = defineModel<OrderItemFields>("OrderItem", [
-  "id",
-  "orderId",
-  "itemId",
-  "item",
-  "quantity",
-  "variant",
-  "price",
-  "total",
-  "specialInstructions",
-  "createdAt",
-  "updatedAt",
-  "addons",
+export const OrderItem = defineJsonModel<OrderItemFields>("OrderItem", [
+  ["id", "id", field.truncatedInt],
+  ["orderId", "order_id", field.truncatedInt],
+  ["itemId", "item_id", field.truncatedInt],
+  ["item", "item", field.object(Item)],
+  ["quantity", "quantity", field.truncatedInt],
+  ["variant", "variant", field.list(listItem.any)],
+  ["price", "price", field.text],
+  ["total", "total", field.text],
+  ["specialInstructions", "special_instructions", field.any],
+  ["createdAt", "created_at", field.text],
+  ["updatedAt", "updated_at", field.text],
+  ["addons", "addons", field.list(listItem.any)],
 ]);
-
-export function orderItemFromJson(json: JsonObject): OrderItem {
-  return OrderItem.create({
-    id: readTruncatedInt(json, "id"),
-    orderId: readTruncatedInt(json, "order_id"),
-    itemId: readTruncatedInt(json, "item_id"),
-    item: readObject(json, "item", itemFromJson),
-    quantity: readTruncatedInt(json, "quantity"),
-    variant: readList(json, "variant", listItem.any),
-    price: readText(json, "price"),
-    total: readText(json, "total"),
-    specialInstructions: readAny(json, "special_instructions"),
-    createdAt: readText(json, "created_at"),
-    updatedAt: readText(json, "updated_at"),
-    addons: readList(json, "addons", listItem.any),
-  });
-}
-
-export function orderItemToJson(value: OrderItem): JsonObject {
-  return writeJson([
-    ["id", value.id],
-    ["order_id", value.orderId],
-    ["item_id", value.itemId],
-    ["item", value.item && itemToJson(value.item)],
-    ["quantity", value.quantity],
-    ["variant", value.variant],
-    ["price", value.price],
-    ["total", value.total],
-    ["special_instructions", value.specialInstructions],
-    ["created_at", value.createdAt],
-    ["updated_at", value.updatedAt],
-    ["addons", value.addons],
-  ]);
-}

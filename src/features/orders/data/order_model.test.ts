@@ -1,12 +1,12 @@
 import { describe, expect, test } from "vitest";
 import { valueEquals } from "../../../core/model";
 import { JsonDecodeError, parseJsonObject, type JsonObject } from "../../../core/network/json_reader";
-import { OrderModel, orderModelFromJson, orderModelToJson } from "./order_model";
+import { OrderModel } from "./order_model";
 import { OrderStatus, orderStatusValues } from "./order_status";
 import { OrderTax } from "./order_tax";
 import { OrderPayment } from "./order_payment";
 import { PaymentStatus, paymentStatusOf } from "./payment_status";
-import { Translation, translationFromJson } from "./translation";
+import { Translation } from "./translation";
 
 // An order with every part present, as the server writes one.
 const fullOrderJson: JsonObject = {
@@ -169,7 +169,7 @@ const orderKeys = [
 
 describe("reading an order", () => {
   test("a full order keeps every part, with real coordinates and text address coordinates", () => {
-    const order = orderModelFromJson(fullOrderJson);
+    const order = OrderModel.fromJson(fullOrderJson);
     expect(order.status).toBe(OrderStatus.pickedFromCounter);
     expect(order.deliveryInfo?.coordinate).toMatchObject({ lat: 23.78, lng: 90.4 });
     expect(order.orderAddress).toMatchObject({ coordinate: "23.78,90.4", lat: "23.78", lng: "90.4" });
@@ -196,11 +196,11 @@ describe("reading an order", () => {
       1,
     ],
   ])("%s drops its fraction", (_what, json, pick, expected) => {
-    expect(pick(orderModelFromJson(json as JsonObject))).toBe(expected);
+    expect(pick(OrderModel.fromJson(json as JsonObject))).toBe(expected);
   });
 
   test("whole numbers stay real in a delivery coordinate", () => {
-    const order = orderModelFromJson({ delivery_info: { coordinate: { lat: 23, lng: 90.5 } } });
+    const order = OrderModel.fromJson({ delivery_info: { coordinate: { lat: 23, lng: 90.5 } } });
     expect(order.deliveryInfo?.coordinate?.lat).toBe(23);
     expect(order.deliveryInfo?.coordinate?.lng).toBe(90.5);
   });
@@ -224,7 +224,7 @@ describe("reading an order", () => {
   ])("%s fails naming the key", (_what, json, key) => {
     let failure: unknown;
     try {
-      orderModelFromJson(json as JsonObject);
+      OrderModel.fromJson(json as JsonObject);
     } catch (error) {
       failure = error;
     }
@@ -233,11 +233,11 @@ describe("reading an order", () => {
   });
 
   test("an unknown status fails with the supported values listed in order", () => {
-    expect(() => orderModelFromJson({ status: "ready" })).toThrow(
+    expect(() => OrderModel.fromJson({ status: "ready" })).toThrow(
       "`ready` is not one of the supported values: pending, confirmed, cooking, ready_to_handover, on_the_way, " +
         "delivered, canceled, requested, on_review, refunded, picked_up, canceled_request",
     );
-    expect(() => orderModelFromJson({ status: 4 })).toThrow(
+    expect(() => OrderModel.fromJson({ status: 4 })).toThrow(
       "`4` is not one of the supported values: pending",
     );
   });
@@ -245,43 +245,43 @@ describe("reading an order", () => {
   test.each(orderStatusValues.map((status) => [status.wireValue, status] as const))(
     "status %s reads and writes back as itself",
     (wire, status) => {
-      const order = orderModelFromJson({ status: wire });
+      const order = OrderModel.fromJson({ status: wire });
       expect(order.status).toBe(status);
-      expect(orderModelToJson(order)["status"]).toBe(wire);
+      expect(OrderModel.toJson(order)["status"]).toBe(wire);
     },
   );
 
   test("picked up travels as picked_up, never as picked_from_counter", () => {
     expect(OrderStatus.pickedFromCounter.wireValue).toBe("picked_up");
-    expect(() => orderModelFromJson({ status: "picked_from_counter" })).toThrow("`picked_from_counter`");
+    expect(() => OrderModel.fromJson({ status: "picked_from_counter" })).toThrow("`picked_from_counter`");
     expect(String(OrderStatus.pickedFromCounter)).toBe("OrderStatus.pickedFromCounter");
   });
 
   test.each([{ status: null }, {}])("status %j is absent and writes back as null", (json) => {
-    const order = orderModelFromJson(json);
+    const order = OrderModel.fromJson(json);
     expect(order.status).toBeUndefined();
-    expect(orderModelToJson(order)).toHaveProperty("status", null);
+    expect(OrderModel.toJson(order)).toHaveProperty("status", null);
   });
 
   test("absent lists stay absent; tax lines ignore their content and write back empty", () => {
-    const order = orderModelFromJson({ order_taxes: [{ rate: 5 }] });
+    const order = OrderModel.fromJson({ order_taxes: [{ rate: 5 }] });
     expect(order.items).toBeUndefined();
     expect(order.orderTaxes).toEqual([OrderTax.create({})]);
     expect(String(order.orderTaxes?.[0])).toBe("OrderTax()");
-    expect(orderModelToJson(order)["order_taxes"]).toEqual([{}]);
-    expect(orderModelToJson(order)["items"]).toBeNull();
+    expect(OrderModel.toJson(order)["order_taxes"]).toEqual([{}]);
+    expect(OrderModel.toJson(order)["items"]).toBeNull();
   });
 
   test.each([["Ring twice"], [["a", 1]], [{ en: "Ring", ar: "رن" }]])(
     "free comments %j are kept and written back unchanged",
     (comments) => {
-      const order = orderModelFromJson({ order_comments: comments });
-      expect(orderModelToJson(order)["order_comments"]).toEqual(comments);
+      const order = OrderModel.fromJson({ order_comments: comments });
+      expect(OrderModel.toJson(order)["order_comments"]).toEqual(comments);
     },
   );
 
   test("lists are handed out read-only", () => {
-    const order = orderModelFromJson(fullOrderJson);
+    const order = OrderModel.fromJson(fullOrderJson);
     expect(Object.isFrozen(order.items)).toBe(true);
     expect(Object.isFrozen(order)).toBe(true);
   });
@@ -289,14 +289,14 @@ describe("reading an order", () => {
 
 describe("writing an order", () => {
   test("keys come in their documented order, absent fields as null", () => {
-    const json = orderModelToJson(OrderModel.create({ id: 1 }));
+    const json = OrderModel.toJson(OrderModel.create({ id: 1 }));
     expect(Object.keys(json)).toEqual(orderKeys);
     expect(json["readable_id"]).toBeNull();
-    expect(Object.keys(orderModelToJson(orderModelFromJson(fullOrderJson)))).toEqual(orderKeys);
+    expect(Object.keys(OrderModel.toJson(OrderModel.fromJson(fullOrderJson)))).toEqual(orderKeys);
   });
 
   test("nested parts are written with their snake_case keys", () => {
-    const json = orderModelToJson(orderModelFromJson(fullOrderJson));
+    const json = OrderModel.toJson(OrderModel.fromJson(fullOrderJson));
     expect(Object.keys(json["delivery_info"] as JsonObject)).toEqual([
       "name",
       "phone",
@@ -314,14 +314,16 @@ describe("writing an order", () => {
   });
 
   test("reading what was written gives an equal order, also through JSON text", () => {
-    const order = orderModelFromJson(fullOrderJson);
-    const again = orderModelFromJson(parseJsonObject(JSON.stringify(orderModelToJson(order))));
+    const order = OrderModel.fromJson(fullOrderJson);
+    const again = OrderModel.fromJson(parseJsonObject(JSON.stringify(OrderModel.toJson(order))));
     expect(valueEquals(again, order)).toBe(true);
-    expect(valueEquals(again, orderModelFromJson({ ...fullOrderJson, order_note: "other" }))).toBe(false);
+    expect(valueEquals(again, OrderModel.fromJson({ ...fullOrderJson, order_note: "other" }))).toBe(false);
   });
 
   test("the text form names the model and its fields in order", () => {
-    const text = String(orderModelFromJson({ id: 7, status: "on_the_way", delivery_info: { name: "Rina" } }));
+    const text = String(
+      OrderModel.fromJson({ id: 7, status: "on_the_way", delivery_info: { name: "Rina" } }),
+    );
     expect(
       text.startsWith("OrderModel(id: 7, readableId: null, customerId: null, status: OrderStatus.onTheWay"),
     ).toBe(true);
@@ -331,7 +333,7 @@ describe("writing an order", () => {
 
 describe("translations and payment status", () => {
   test("a translation with only English has the other six texts absent", () => {
-    const translation = translationFromJson({ en: "Soup" });
+    const translation = Translation.fromJson({ en: "Soup" });
     expect(String(translation)).toBe(
       "Translation(en: Soup, es: null, fr: null, de: null, ar: null, bn: null, hi: null)",
     );

@@ -1,23 +1,14 @@
-import { defineModel, type Model } from "../../../core/model";
-import {
-  item as listItem,
-  readAny,
-  readList,
-  readObject,
-  readText,
-  readTruncatedInt,
-  writeJson,
-  type JsonObject,
-  type JsonValue,
-} from "../../../core/network/json_reader";
-import { customerFromJson, customerToJson, type Customer } from "./customer";
-import { deliveryInfoFromJson, deliveryInfoToJson, type DeliveryInfo } from "./delivery_info";
-import { orderAddressFromJson, orderAddressToJson, type OrderAddress } from "./order_address";
-import { orderDiscountFromJson, orderDiscountToJson, type OrderDiscount } from "./order_discount";
-import { orderItemFromJson, orderItemToJson, type OrderItem } from "./order_item";
-import { orderPaymentFromJson, orderPaymentToJson, type OrderPayment } from "./order_payment";
-import { orderStatusFromWire, orderStatusToWire, type OrderStatus } from "./order_status";
-import { orderTaxFromJson, orderTaxToJson, type OrderTax } from "./order_tax";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
+import type { JsonValue } from "../../../core/network/json_reader";
+import { Customer } from "./customer";
+import { DeliveryInfo } from "./delivery_info";
+import { OrderAddress } from "./order_address";
+import { OrderDiscount } from "./order_discount";
+import { OrderItem } from "./order_item";
+import { OrderPayment } from "./order_payment";
+import { orderStatusField, type OrderStatus } from "./order_status";
+import { OrderTax } from "./order_tax";
 
 export interface OrderModelFields {
   /** The number used in the order paths and to match orders in a list. */
@@ -49,75 +40,25 @@ export interface OrderModelFields {
 /** One order as the server sends it. */
 export type OrderModel = Model<OrderModelFields>;
 
-export const OrderModel = defineModel<OrderModelFields>("OrderModel", [
-  "id",
-  "readableId",
-  "customerId",
-  "status",
-  "subtotal",
-  "taxAmount",
-  "discountAmount",
-  "deliveryFee",
-  "totalAmount",
-  "deliveryInfo",
-  "items",
-  "orderAddress",
-  "orderTaxes",
-  "orderDiscounts",
-  "orderPayments",
-  "orderComments",
-  "orderNote",
-  "customer",
-  "createdAt",
-  "updatedAt",
+export const OrderModel = defineJsonModel<OrderModelFields>("OrderModel", [
+  ["id", "id", field.truncatedInt],
+  ["readableId", "readable_id", field.text],
+  ["customerId", "customer_id", field.text],
+  ["status", "status", orderStatusField],
+  ["subtotal", "subtotal", field.text],
+  ["taxAmount", "tax_amount", field.text],
+  ["discountAmount", "discount_amount", field.text],
+  ["deliveryFee", "delivery_fee", field.text],
+  ["totalAmount", "total_amount", field.text],
+  ["deliveryInfo", "delivery_info", field.object(DeliveryInfo)],
+  ["items", "items", field.list(listItem.object(OrderItem))],
+  ["orderAddress", "order_address", field.object(OrderAddress)],
+  ["orderTaxes", "order_taxes", field.list(listItem.object(OrderTax))],
+  ["orderDiscounts", "order_discounts", field.list(listItem.object(OrderDiscount))],
+  ["orderPayments", "order_payments", field.list(listItem.object(OrderPayment))],
+  ["orderComments", "order_comments", field.any],
+  ["orderNote", "order_note", field.text],
+  ["customer", "customer", field.object(Customer)],
+  ["createdAt", "created_at", field.text],
+  ["updatedAt", "updated_at", field.text],
 ]);
-
-export function orderModelFromJson(json: JsonObject): OrderModel {
-  return OrderModel.create({
-    id: readTruncatedInt(json, "id"),
-    readableId: readText(json, "readable_id"),
-    customerId: readText(json, "customer_id"),
-    status: orderStatusFromWire(json["status"]),
-    subtotal: readText(json, "subtotal"),
-    taxAmount: readText(json, "tax_amount"),
-    discountAmount: readText(json, "discount_amount"),
-    deliveryFee: readText(json, "delivery_fee"),
-    totalAmount: readText(json, "total_amount"),
-    deliveryInfo: readObject(json, "delivery_info", deliveryInfoFromJson),
-    items: readList(json, "items", listItem.object(orderItemFromJson)),
-    orderAddress: readObject(json, "order_address", orderAddressFromJson),
-    orderTaxes: readList(json, "order_taxes", listItem.object(orderTaxFromJson)),
-    orderDiscounts: readList(json, "order_discounts", listItem.object(orderDiscountFromJson)),
-    orderPayments: readList(json, "order_payments", listItem.object(orderPaymentFromJson)),
-    orderComments: readAny(json, "order_comments"),
-    orderNote: readText(json, "order_note"),
-    customer: readObject(json, "customer", customerFromJson),
-    createdAt: readText(json, "created_at"),
-    updatedAt: readText(json, "updated_at"),
-  });
-}
-
-export function orderModelToJson(value: OrderModel): JsonObject {
-  return writeJson([
-    ["id", value.id],
-    ["readable_id", value.readableId],
-    ["customer_id", value.customerId],
-    ["status", orderStatusToWire(value.status)],
-    ["subtotal", value.subtotal],
-    ["tax_amount", value.taxAmount],
-    ["discount_amount", value.discountAmount],
-    ["delivery_fee", value.deliveryFee],
-    ["total_amount", value.totalAmount],
-    ["delivery_info", value.deliveryInfo && deliveryInfoToJson(value.deliveryInfo)],
-    ["items", value.items?.map(orderItemToJson)],
-    ["order_address", value.orderAddress && orderAddressToJson(value.orderAddress)],
-    ["order_taxes", value.orderTaxes?.map(orderTaxToJson)],
-    ["order_discounts", value.orderDiscounts?.map(orderDiscountToJson)],
-    ["order_payments", value.orderPayments?.map(orderPaymentToJson)],
-    ["order_comments", value.orderComments],
-    ["order_note", value.orderNote],
-    ["customer", value.customer && customerToJson(value.customer)],
-    ["created_at", value.createdAt],
-    ["updated_at", value.updatedAt],
-  ]);
-}

@@ -1,13 +1,6 @@
-import { defineModel, type Model } from "../../../core/model";
-import {
-  item as listItem,
-  readList,
-  readText,
-  readTruncatedInt,
-  writeJson,
-  type JsonObject,
-  type JsonValue,
-} from "../../../core/network/json_reader";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
+import type { JsonValue } from "../../../core/network/json_reader";
 
 export interface OrderPaymentFields {
   readonly id?: number;
@@ -26,45 +19,15 @@ export interface OrderPaymentFields {
 /** One payment of an order. */
 export type OrderPayment = Model<OrderPaymentFields>;
 
-export const OrderPayment = defineModel<OrderPaymentFields>("OrderPayment", [
-  "id",
-  "orderId",
-  "type",
-  "method",
-  "currency",
-  "amount",
-  "status",
-  "metaData",
-  "createdAt",
-  "updatedAt",
+export const OrderPayment = defineJsonModel<OrderPaymentFields>("OrderPayment", [
+  ["id", "id", field.truncatedInt],
+  ["orderId", "order_id", field.truncatedInt],
+  ["type", "type", field.text],
+  ["method", "method", field.text],
+  ["currency", "currency", field.text],
+  ["amount", "amount", field.text],
+  ["status", "status", field.text],
+  ["metaData", "meta_data", field.list(listItem.any)],
+  ["createdAt", "created_at", field.text],
+  ["updatedAt", "updated_at", field.text],
 ]);
-
-export function orderPaymentFromJson(json: JsonObject): OrderPayment {
-  return OrderPayment.create({
-    id: readTruncatedInt(json, "id"),
-    orderId: readTruncatedInt(json, "order_id"),
-    type: readText(json, "type"),
-    method: readText(json, "method"),
-    currency: readText(json, "currency"),
-    amount: readText(json, "amount"),
-    status: readText(json, "status"),
-    metaData: readList(json, "meta_data", listItem.any),
-    createdAt: readText(json, "created_at"),
-    updatedAt: readText(json, "updated_at"),
-  });
-}
-
-export function orderPaymentToJson(value: OrderPayment): JsonObject {
-  return writeJson([
-    ["id", value.id],
-    ["order_id", value.orderId],
-    ["type", value.type],
-    ["method", value.method],
-    ["currency", value.currency],
-    ["amount", value.amount],
-    ["status", value.status],
-    ["meta_data", value.metaData],
-    ["created_at", value.createdAt],
-    ["updated_at", value.updatedAt],
-  ]);
-}

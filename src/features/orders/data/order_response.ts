@@ -1,14 +1,7 @@
-import { defineModel, type Model } from "../../../core/model";
-import {
-  item as listItem,
-  readList,
-  readObject,
-  readText,
-  writeJson,
-  type JsonObject,
-} from "../../../core/network/json_reader";
-import { orderModelFromJson, orderModelToJson, type OrderModel } from "./order_model";
-import { paginationFromJson, paginationToJson, type Pagination } from "./pagination";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
+import { OrderModel } from "./order_model";
+import { Pagination } from "./pagination";
 
 export interface OrderContentFields {
   readonly orders?: readonly OrderModel[];
@@ -17,21 +10,10 @@ export interface OrderContentFields {
 
 export type OrderContent = Model<OrderContentFields>;
 
-export const OrderContent = defineModel<OrderContentFields>("OrderContent", ["orders", "pagination"]);
-
-export function orderContentFromJson(json: JsonObject): OrderContent {
-  return OrderContent.create({
-    orders: readList(json, "orders", listItem.object(orderModelFromJson)),
-    pagination: readObject(json, "pagination", paginationFromJson),
-  });
-}
-
-export function orderContentToJson(value: OrderContent): JsonObject {
-  return writeJson([
-    ["orders", value.orders?.map(orderModelToJson)],
-    ["pagination", value.pagination && paginationToJson(value.pagination)],
-  ]);
-}
+export const OrderContent = defineJsonModel<OrderContentFields>("OrderContent", [
+  ["orders", "orders", field.list(listItem.object(OrderModel))],
+  ["pagination", "pagination", field.object(Pagination)],
+]);
 
 export interface OrderResponseFields {
   readonly identicalCode?: string;
@@ -43,27 +25,9 @@ export interface OrderResponseFields {
 /** The reply to the order list request: one page of orders of one status. */
 export type OrderResponse = Model<OrderResponseFields>;
 
-export const OrderResponse = defineModel<OrderResponseFields>("OrderResponse", [
-  "identicalCode",
-  "message",
-  "content",
-  "errors",
+export const OrderResponse = defineJsonModel<OrderResponseFields>("OrderResponse", [
+  ["identicalCode", "identical_code", field.text],
+  ["message", "message", field.text],
+  ["content", "content", field.object(OrderContent)],
+  ["errors", "errors", field.list(listItem.text)],
 ]);
-
-export function orderResponseFromJson(json: JsonObject): OrderResponse {
-  return OrderResponse.create({
-    identicalCode: readText(json, "identical_code"),
-    message: readText(json, "message"),
-    content: readObject(json, "content", orderContentFromJson),
-    errors: readList(json, "errors", listItem.text),
-  });
-}
-
-export function orderResponseToJson(value: OrderResponse): JsonObject {
-  return writeJson([
-    ["identical_code", value.identicalCode],
-    ["message", value.message],
-    ["content", value.content && orderContentToJson(value.content)],
-    ["errors", value.errors],
-  ]);
-}

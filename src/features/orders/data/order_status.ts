@@ -1,4 +1,5 @@
 import { textOf } from "../../../core/model";
+import type { FieldCodec } from "../../../core/network/json_model";
 
 // Index order matters: it is the order of the supported values in the unknown-value message.
 const wireValues = {
@@ -61,6 +62,8 @@ export function orderStatusFromWire(value: unknown): OrderStatus | undefined {
   throw new ArgumentError(`\`${textOf(value)}\` is not one of the supported values: ${supported}`);
 }
 
-export function orderStatusToWire(status: OrderStatus | undefined): string | null {
-  return status === undefined ? null : status.wireValue;
-}
+/** How a status field of a model travels: by its wire value. */
+export const orderStatusField: FieldCodec<OrderStatus> = {
+  read: (map, key) => orderStatusFromWire(map[key]),
+  write: (status) => status.wireValue,
+};

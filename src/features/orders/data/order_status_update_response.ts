@@ -1,13 +1,6 @@
-import { defineModel, type Model } from "../../../core/model";
-import {
-  item as listItem,
-  readList,
-  readObject,
-  readText,
-  writeJson,
-  type JsonObject,
-} from "../../../core/network/json_reader";
-import { orderModelFromJson, orderModelToJson, type OrderModel } from "./order_model";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
+import { OrderModel } from "./order_model";
 
 export interface OrderStatusUpdateContentFields {
   readonly order?: OrderModel;
@@ -15,18 +8,10 @@ export interface OrderStatusUpdateContentFields {
 
 export type OrderStatusUpdateContent = Model<OrderStatusUpdateContentFields>;
 
-export const OrderStatusUpdateContent = defineModel<OrderStatusUpdateContentFields>(
+export const OrderStatusUpdateContent = defineJsonModel<OrderStatusUpdateContentFields>(
   "OrderStatusUpdateContent",
-  ["order"],
+  [["order", "order", field.object(OrderModel)]],
 );
-
-export function orderStatusUpdateContentFromJson(json: JsonObject): OrderStatusUpdateContent {
-  return OrderStatusUpdateContent.create({ order: readObject(json, "order", orderModelFromJson) });
-}
-
-export function orderStatusUpdateContentToJson(value: OrderStatusUpdateContent): JsonObject {
-  return writeJson([["order", value.order && orderModelToJson(value.order)]]);
-}
 
 export interface OrderStatusUpdateResponseFields {
   readonly identicalCode?: string;
@@ -38,25 +23,12 @@ export interface OrderStatusUpdateResponseFields {
 /** The reply to a status change: the order as it now stands. */
 export type OrderStatusUpdateResponse = Model<OrderStatusUpdateResponseFields>;
 
-export const OrderStatusUpdateResponse = defineModel<OrderStatusUpdateResponseFields>(
+export const OrderStatusUpdateResponse = defineJsonModel<OrderStatusUpdateResponseFields>(
   "OrderStatusUpdateResponse",
-  ["identicalCode", "message", "content", "errors"],
+  [
+    ["identicalCode", "identical_code", field.text],
+    ["message", "message", field.text],
+    ["content", "content", field.object(OrderStatusUpdateContent)],
+    ["errors", "errors", field.list(listItem.text)],
+  ],
 );
-
-export function orderStatusUpdateResponseFromJson(json: JsonObject): OrderStatusUpdateResponse {
-  return OrderStatusUpdateResponse.create({
-    identicalCode: readText(json, "identical_code"),
-    message: readText(json, "message"),
-    content: readObject(json, "content", orderStatusUpdateContentFromJson),
-    errors: readList(json, "errors", listItem.text),
-  });
-}
-
-export function orderStatusUpdateResponseToJson(value: OrderStatusUpdateResponse): JsonObject {
-  return writeJson([
-    ["identical_code", value.identicalCode],
-    ["message", value.message],
-    ["content", value.content && orderStatusUpdateContentToJson(value.content)],
-    ["errors", value.errors],
-  ]);
-}

@@ -1,5 +1,5 @@
-import { defineModel, type Model } from "../../../core/model";
-import { readText, writeJson, type JsonObject } from "../../../core/network/json_reader";
+import type { Model } from "../../../core/model";
+import { defineJsonModel, field } from "../../../core/network/json_model";
 
 export interface TranslationFields {
   readonly en?: string;
@@ -14,22 +14,12 @@ export interface TranslationFields {
 /** One text in the seven languages the server writes. */
 export type Translation = Model<TranslationFields>;
 
-export const translationLanguages = ["en", "es", "fr", "de", "ar", "bn", "hi"] as const;
-
-export const Translation = defineModel<TranslationFields>("Translation", translationLanguages);
-
-export function translationFromJson(json: JsonObject): Translation {
-  return Translation.create({
-    en: readText(json, "en"),
-    es: readText(json, "es"),
-    fr: readText(json, "fr"),
-    de: readText(json, "de"),
-    ar: readText(json, "ar"),
-    bn: readText(json, "bn"),
-    hi: readText(json, "hi"),
-  });
-}
-
-export function translationToJson(value: Translation): JsonObject {
-  return writeJson(translationLanguages.map((language) => [language, value[language]]));
-}
+export const Translation = defineJsonModel<TranslationFields>("Translation", [
+  ["en", "en", field.text],
+  ["es", "es", field.text],
+  ["fr", "fr", field.text],
+  ["de", "de", field.text],
+  ["ar", "ar", field.text],
+  ["bn", "bn", field.text],
+  ["hi", "hi", field.text],
+]);
