@@ -82,12 +82,6 @@ export function readBool(map: JsonObject, key: string): boolean | undefined {
   return value;
 }
 
-/** Whatever JSON value stands under the key, of any kind, untested; null reads as absent. */
-export function readAny(map: JsonObject, key: string): JsonValue | undefined {
-  const value = map[key];
-  return value === null ? undefined : value;
-}
-
 export function readObject<T>(map: JsonObject, key: string, reader: (value: JsonObject) => T): T | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
