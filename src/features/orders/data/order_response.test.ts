@@ -5,11 +5,13 @@ import { OrderResponse } from "./order_response";
 import { OrderStatus } from "./order_status";
 import { OrderStatusUpdateResponse } from "./order_status_update_response";
 
-const envelopes = [
+type ReadEnvelope = (json: JsonObject) => { readonly content?: unknown; readonly errors?: readonly string[] };
+
+const envelopes: readonly (readonly [string, ReadEnvelope, JsonObject])[] = [
   ["OrderResponse", OrderResponse.fromJson, { orders: [{ id: 1 }] }],
   ["OrderDetailsResponse", OrderDetailsResponse.fromJson, { order: { id: 1 } }],
   ["OrderStatusUpdateResponse", OrderStatusUpdateResponse.fromJson, { order: { id: 1 } }],
-] as const;
+];
 
 describe("order reply envelopes", () => {
   test("a list reply with no orders gives an empty list and a total of 0", () => {
