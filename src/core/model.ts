@@ -20,6 +20,8 @@ interface Tagged {
 /** Names of fields whose values never appear in a text form (secrets). */
 export interface ModelOptions {
   readonly hiddenFields?: readonly string[];
+  /** Names shown in the text form in place of a field's own name. */
+  readonly fieldLabels?: Readonly<Record<string, string>>;
 }
 
 export function defineModel<T extends object>(
@@ -33,7 +35,7 @@ export function defineModel<T extends object>(
       const parts = fields.map((name) => {
         const value = this[name];
         const shown = hidden.has(name) && value !== undefined && value !== null ? "***" : textOf(value);
-        return `${name}: ${shown}`;
+        return `${options.fieldLabels?.[name] ?? name}: ${shown}`;
       });
       return `${typeName}(${parts.join(", ")})`;
     },
