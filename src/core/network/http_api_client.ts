@@ -1,0 +1,238 @@
+import type { SecureStorage } from "../../platform/secure_storage";
+import { appSettings } from "../environment";
+import type { LocalStorage } from "../local_storage";
+import { addReportSecretSource } from "../report/report_redaction";
+import {
+  changePasswordPath,
+  failureReply,
+  type ApiClient,
+  type ApiReply,
+  type QueryParameters,
+  type UploadFile,
+} from "./api_client";
+import { failureText } from "./failure_text";
+import type { JsonObject } from "./json_reader";
+import { NoInternetException } from "./no_internet_exception";
+import { RequestTimeoutException } from "./request_timeout_exception";
+
+// The session storage entry that holds the bearer token.
+const storedTokenEntry = "token";
+
+export interface HttpApiClientOptions {
+  /** The wait for a complete GET, POST or PUT reply: 30 seconds unless a test shortens it. */
+  readonly timeoutMs?: number;
+  /** The "zoneid" header value; the build setting unless given. */
+  readonly zoneId?: string;
+}
+
+type HeaderMap = Record<string, string>;
+
+/** `ApiClient` over `fetch`. */
+export class HttpApiClient implements ApiClient {
+  readonly timeoutMs: number;
+  private readonly zoneId: string;
+  private headers: HeaderMap = {};
+  private token: string | undefined;
+  private areAuthHeadersReplaced = false;
+  private isStoredTokenRead = false;
+  private readonly storedTokenRead: Promise<void>;
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly sessionStorage: SecureStorage,
+    private readonly localStorage: LocalStorage,
+    options: HttpApiClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? 30_000;
+    this.zoneId = options.zoneId ?? appSettings.zoneId;
+    this.applyAuthHeaders(undefined);
+    this.setLocaleHeader();
+    // The stored token arrives asynchronously; requests made before it wait for it.
+    this.storedTokenRead = this.applyStoredToken();
+    addReportSecretSource(() => this.token);
+  }
+
+  setAuthHeaders(token: string | undefined): void {
+    this.areAuthHeadersReplaced = true;
+    this.applyAuthHeaders(token);
+  }
+
+  setLocaleHeader(): void {
+    this.headers = { ...this.headers, locale: this.localStorage.readLanguageCode() };
+  }
+
+  async sendGet(path: string, query?: QueryParameters): Promise<ApiReply> {
+    const headers = this.headersForRequest();
+    const url = this.requestUrl(path);
+    if (query !== undefined) url.search = formEncoded(query);
+    try {
+      return await this.exchange(url, { method: "GET", headers: await headers }, this.timeoutMs);
+    } catch (error) {
+      throw getFailure(error);
+    }
+  }
+
+  sendPost(path: string, body: Readonly<JsonObject>): Promise<ApiReply> {
+    return this.sendJson("POST", path, body);
+  }
+
+  putChangePassword(body: Readonly<Record<string, string>>): Promise<ApiReply> {
+    return this.sendJson("PUT", changePasswordPath, body);
+  }
+
+  async sendMultipart(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    files: readonly UploadFile[],
+  ): Promise<ApiReply> {
+    const headers = this.headersForRequest();
+    try {
+      const url = this.requestUrl(path);
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const file of files) {
+        const part = new Blob([file.bytes], { type: "application/octet-stream" });
+        form.append(file.fieldName, part, fileNameOf(file.path));
+      }
+      // fetch writes the multipart content type with its boundary itself.
+      const partHeaders = withoutContentType(await headers);
+      // No time limit: large photo and video uploads must never be cut off.
+      return await this.exchange(url, { method: "POST", headers: partHeaders, body: form }, undefined);
+    } catch {
+      return failureReply;
+    }
+  }
+
+  /** The reply as callers get it: status and body text, and headers only for a 200. */
+  normalizeReply(reply: ApiReply): ApiReply {
+    if (reply.statusCode === 200) return reply;
+    const { statusCode, body, reasonPhrase } = reply;
+    return reasonPhrase === undefined ? { statusCode, body } : { statusCode, body, reasonPhrase };
+  }
+
+  private async sendJson(method: "POST" | "PUT", path: string, body: Readonly<JsonObject>): Promise<ApiReply> {
+    const headers = this.headersForRequest();
+    try {
+      const url = this.requestUrl(path);
+      const text = JSON.stringify(body);
+      return await this.exchange(url, { method, headers: await headers, body: text }, this.timeoutMs);
+    } catch {
+      return failureReply;
+    }
+  }
+
+  /** A copy of the headers as they are now, so a later change affects only later requests. */
+  private headersForRequest(): Promise<HeaderMap> {
+    if (this.isStoredTokenRead) return Promise.resolve({ ...this.headers });
+    return this.storedTokenRead.then(() => ({ ...this.headers }));
+  }
+
+  private requestUrl(path: string): URL {
+    return new URL(this.baseUrl + path);
+  }
+
+  private async exchange(url: URL, init: RequestInit, limitMs: number | undefined): Promise<ApiReply> {
+    const abort = new AbortController();
+    let hasTimedOut = false;
+    const timer =
+      limitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            hasTimedOut = true;
+            abort.abort();
+          }, limitMs);
+    try {
+      // The limit covers the whole exchange, body included.
+      const response = await fetch(url, { ...init, signal: abort.signal });
+      const body = await bodyText(response);
+      return this.normalizeReply({
+        statusCode: response.status,
+        body,
+        headers: Object.fromEntries(response.headers),
+        reasonPhrase: response.statusText,
+      });
+    } catch (error) {
+      if (hasTimedOut) throw new RequestTimeoutException("Request timeout");
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private applyAuthHeaders(token: string | undefined): void {
+    const locale = this.headers["locale"];
+    this.token = token;
+    this.headers = {
+      "Content-Type": "application/json; charset=UTF-8",
+      Authorization: `Bearer ${token ?? "null"}`,
+      zoneid: this.zoneId,
+      ...(locale === undefined ? {} : { locale }),
+    };
+  }
+
+  private async applyStoredToken(): Promise<void> {
+    try {
+      const stored = await this.sessionStorage.read(storedTokenEntry);
+      if (!this.areAuthHeadersReplaced) this.applyAuthHeaders(stored);
+    } catch (error) {
+      console.error(`The stored session could not be read: ${failureText(error)}`);
+    } finally {
+      this.isStoredTokenRead = true;
+    }
+  }
+}
+
+function formEncoded(query: QueryParameters): string {
+  const pairs = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) {
+    pairs.append(name, value === undefined || value === null ? "null" : String(value));
+  }
+  return pairs.toString();
+}
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+function withoutContentType(headers: HeaderMap): HeaderMap {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== "content-type"));
+}
+
+async function bodyText(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  return decoderFor(response.headers.get("content-type")).decode(bytes);
+}
+
+/** The charset the content type names; UTF-8 when it names none (JSON's own encoding). */
+function decoderFor(contentType: string | null): TextDecoder {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "")?.[1];
+  if (charset !== undefined) {
+    try {
+      return new TextDecoder(charset);
+    } catch {
+      // An unknown charset label: read the bytes as UTF-8 rather than drop the reply.
+    }
+  }
+  return new TextDecoder("utf-8");
+}
+
+function errorChainText(error: unknown): string {
+  const texts: string[] = [];
+  let current: unknown = error;
+  for (let depth = 0; depth < 5 && current !== undefined && current !== null; depth++) {
+    texts.push(failureText(current));
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return texts.join(" | ");
+}
+
+/** The failure a GET reports: the app's network exceptions where they apply, else the failure itself. */
+function getFailure(error: unknown): unknown {
+  if (error instanceof RequestTimeoutException) return error;
+  if (errorChainText(error).includes("Invalid status code")) {
+    return new NoInternetException("Unable to connect to server");
+  }
+  // fetch reports every network-level failure (refused, reset, unreachable) as a TypeError.
+  if (error instanceof TypeError) return new NoInternetException("No internet connection");
+  return error;
+}
