@@ -1,0 +1,106 @@
+import { readFile } from "node:fs/promises";
+import { isAbsolute, join, relative, resolve } from "node:path";
+import { mockLatency } from "./mock_latency";
+import { decodeMockJsonObject, type MockJsonObject } from "./mock_json";
+
+/** Asset paths name files below the sample data folder, as "assets/mock_data/<file>". */
+export const mockAssetRoot = "assets/mock_data/";
+
+export type MockLog = (line: string) => void;
+
+export interface MockAssetReply {
+  readonly status: number;
+  readonly body: MockJsonObject;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function missingAsset(): MockJsonObject {
+  return { identical_code: "ERROR", message: "Mock data not found", content: null, errors: null };
+}
+
+/** Reads the sample files: decoded JSON assets (cached or fresh) and picture bytes. */
+export class MockAssets {
+  /** Decoded assets by asset path; filled by `loadMockAsset`, never emptied. */
+  readonly assetCache = new Map<string, MockJsonObject>();
+  readonly #folder: string;
+  readonly #imagesFolder: string;
+
+  constructor(
+    folder: string,
+    private readonly log: MockLog,
+    private readonly isLatencyEnabled: boolean,
+  ) {
+    this.#folder = resolve(folder);
+    this.#imagesFolder = join(this.#folder, "images");
+  }
+
+  /** The file behind an asset path. */
+  fileOf(assetPath: string): string {
+    const name = assetPath.startsWith(mockAssetRoot) ? assetPath.slice(mockAssetRoot.length) : assetPath;
+    return join(this.#folder, name);
+  }
+
+  /** Reads and decodes an asset anew, bypassing the cache; fails when it is missing or not a JSON object. */
+  async readFreshObject(assetPath: string): Promise<MockJsonObject> {
+    const text = await readFile(this.fileOf(assetPath), "utf8");
+    return decodeMockJsonObject(text, assetPath);
+  }
+
+  /** The cached decoded asset, or the missing-asset envelope (not cached, so the next call reads again). */
+  async loadMockAsset(assetPath: string): Promise<MockJsonObject> {
+    const cached = this.assetCache.get(assetPath);
+    if (cached) return cached;
+    try {
+      const decoded = await this.readFreshObject(assetPath);
+      this.assetCache.set(assetPath, decoded);
+      return decoded;
+    } catch (error) {
+      this.log(`Error loading mock data from ${assetPath}: ${failureText(error)}`);
+      return missingAsset();
+    }
+  }
+
+  /** The reply of an asset-served route: always status 200, with an "ERROR" envelope for a missing asset. */
+  async serveMockAsset(assetPath: string): Promise<MockAssetReply> {
+    await mockLatency(this.isLatencyEnabled);
+    try {
+      const asset = await this.loadMockAsset(assetPath);
+      if (asset["identical_code"] === "ERROR") {
+        return {
+          status: 200,
+          body: { ...missingAsset(), errors: { mock: [`Asset not found: ${assetPath}`] } },
+        };
+      }
+      this.log(`📄 Serving from asset: ${assetPath}`);
+      return { status: 200, body: asset };
+    } catch (error) {
+      this.log(`❌ Error loading asset ${assetPath}: ${failureText(error)}`);
+      return {
+        status: 200,
+        body: { ...missingAsset(), errors: { mock: [`Asset error: ${failureText(error)}`] } },
+      };
+    }
+  }
+
+  /**
+   * The bytes of a picture below the images folder. A name that could reach outside it (a ".." segment,
+   * a backslash, a NUL, an absolute path) is refused like a missing file.
+   */
+  async readImage(name: string): Promise<Buffer> {
+    const file = this.imageFileOf(name);
+    if (!file) throw new Error(`Not a picture name inside the images folder: ${JSON.stringify(name)}`);
+    return readFile(file);
+  }
+
+  imageFileOf(name: string): string | undefined {
+    if (name === "" || name.includes("\0") || name.includes("\\") || isAbsolute(name)) return undefined;
+    if (name.split("/").some((segment) => segment === ".." || segment === "." || segment === "")) return undefined;
+    const file = resolve(this.#imagesFolder, name);
+    const inside = relative(this.#imagesFolder, file);
+    if (inside === "" || inside.startsWith("..") || isAbsolute(inside)) return undefined;
+    return file;
+  }
+}

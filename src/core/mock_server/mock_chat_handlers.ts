@@ -1,0 +1,110 @@
+import type { Context } from "hono";
+import type { MockAssets } from "./mock_assets";
+import { mockLatency } from "./mock_latency";
+import { decodeMockJsonObject, isMockJsonObject, type MockJson } from "./mock_json";
+import { mockLocalTime } from "./mock_local_time";
+import { readPageNumber, sliceInRange } from "./mock_paging";
+import { mockFailureText, mockJsonReply } from "./mock_reply";
+import { mockSampleUserJson } from "./mock_sample_user";
+
+export const mockMultipartMessageText = "Thanks for waiting, I'm on my way with your order.";
+const conversationFile = "assets/mock_data/chat_conversation.json";
+
+function messageTextOf(content: MockJson | undefined): string {
+  if (content === undefined || content === null) return "Default mock message";
+  return typeof content === "string" ? content : JSON.stringify(content);
+}
+
+/** The chat lists, the paged sample conversation and the echo of a sent message. */
+export class MockChatHandlers {
+  constructor(
+    private readonly assets: MockAssets,
+    private readonly isLatencyEnabled: boolean,
+  ) {}
+
+  /** The whole customer or restaurant list on every page; the mock does not page chats. */
+  async chatListReply(c: Context): Promise<Response> {
+    const listType = c.req.query("list_type") ?? "user";
+    const file = listType === "business" ? "business_chat_list.json" : "chat_list.json";
+    const reply = await this.assets.serveMockAsset(`assets/mock_data/${file}`);
+    return mockJsonReply(reply.body, reply.status);
+  }
+
+  /** A page of the sample conversation, whatever the chat id. */
+  async messagesReply(c: Context): Promise<Response> {
+    await mockLatency(this.isLatencyEnabled);
+    try {
+      const page = readPageNumber(c.req.query("page"), 1);
+      const perPage = readPageNumber(c.req.query("per_page"), 10);
+      const file = await this.assets.readFreshObject(conversationFile);
+      const content = file["content"];
+      const listed = isMockJsonObject(content) ? content["messages"] : undefined;
+      if (listed !== undefined && listed !== null && !Array.isArray(listed)) {
+        throw new TypeError(`${conversationFile}: "messages" is not a list`);
+      }
+      const messages = listed ?? [];
+      const total = messages.length;
+      const lastPage = Math.ceil(total / perPage);
+      if (!Number.isFinite(lastPage)) throw new RangeError(`Invalid page size ${perPage}`);
+      const start = perPage * (page - 1);
+      const end = Math.min(total, page * perPage);
+      return mockJsonReply({
+        identical_code: file["identical_code"] ?? "data_fetched_200",
+        message: file["message"] ?? "Message",
+        content: {
+          messages: start < total ? sliceInRange(messages, start, end) : [],
+          pagination: {
+            current_page: page,
+            last_page: lastPage,
+            per_page: perPage,
+            total,
+            from: total < start + 1 ? null : start + 1,
+            to: end,
+          },
+        },
+        errors: file["errors"] ?? [],
+      });
+    } catch (error) {
+      return mockJsonReply(
+        {
+          identical_code: "ERROR",
+          message: "Failed to load chat conversation",
+          content: null,
+          errors: { exception: [mockFailureText(error)] },
+        },
+        500,
+      );
+    }
+  }
+
+  /** Echoes a sent message as the sample user; attached files are not echoed. */
+  async sendMessageReply(c: Context): Promise<Response> {
+    await mockLatency(this.isLatencyEnabled);
+    const contentType = c.req.header("Content-Type");
+    let text = mockMultipartMessageText;
+    if (!contentType?.toLowerCase().includes("multipart/form-data")) {
+      const body = await c.req.text();
+      text = messageTextOf(body === "" ? undefined : decodeMockJsonObject(body, "Message body")["content"]);
+    }
+    const now = new Date();
+    return mockJsonReply(
+      {
+        identical_code: "default_201",
+        message: "Message.",
+        content: {
+          message: {
+            id: now.getTime(),
+            chat_id: c.req.param("chatId") ?? "",
+            content: text,
+            is_checked: false,
+            user: mockSampleUserJson(now),
+            files: [],
+            created_at: mockLocalTime(now),
+          },
+        },
+        errors: [],
+      },
+      200,
+    );
+  }
+}

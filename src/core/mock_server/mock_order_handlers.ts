@@ -1,0 +1,193 @@
+import type { Context } from "hono";
+import type { MockAssets, MockLog } from "./mock_assets";
+import { isMockJsonObject, objectAt, type MockJson, type MockJsonObject } from "./mock_json";
+import { shortLogText } from "./mock_log_redaction";
+import { readPageNumber, sliceInRange } from "./mock_paging";
+import { mockFailureText, mockJsonReply, mockTextReply } from "./mock_reply";
+
+export const mockOrderStatusSequence = ["ready_to_handover", "picked_up", "on_the_way", "delivered"] as const;
+
+const orderFile = "assets/mock_data/order.json";
+const orderDetailsFile = "assets/mock_data/order_details.json";
+
+/** An order id from the path; anything but a decimal integer fails the handler (a 500 reply). */
+export function parseOrderId(text: string | undefined): number {
+  const id = text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(id)) throw new TypeError(`Order id is not a number: ${JSON.stringify((text ?? "").slice(0, 40))}`);
+  return id;
+}
+
+function asText(value: MockJson | undefined): string {
+  if (value === undefined || value === null) return "null";
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+function isSequenceStatus(status: string): boolean {
+  return (mockOrderStatusSequence as readonly string[]).includes(status);
+}
+
+/** The status after `current`; "delivered" and statuses outside the sequence stay as they are. */
+export function nextOrderStatus(current: MockJson | undefined): MockJson {
+  const index = typeof current === "string" ? mockOrderStatusSequence.indexOf(current as never) : -1;
+  if (index === -1 || index === mockOrderStatusSequence.length - 1) return current ?? null;
+  return mockOrderStatusSequence[index + 1] ?? null;
+}
+
+function formStatus(text: string): string | undefined {
+  for (const piece of text.split("&")) {
+    const parts = piece.split("=");
+    if (parts.length === 2 && parts[0] === "status") return parts[1];
+  }
+  return undefined;
+}
+
+async function multipartStatus(bytes: ArrayBuffer, contentType: string): Promise<string | undefined> {
+  try {
+    const form = await new Response(bytes, { headers: { "Content-Type": contentType } }).formData();
+    const value = form.get("status");
+    return typeof value === "string" ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The "status" a status-change body asks for: from JSON, a multipart form or a plain form text. */
+export async function requestedOrderStatus(
+  text: string,
+  bytes: ArrayBuffer,
+  contentType: string | undefined,
+): Promise<string | undefined> {
+  if (contentType?.toLowerCase().includes("multipart/form-data")) {
+    const fromForm = await multipartStatus(bytes, contentType);
+    if (fromForm !== undefined) return fromForm;
+  }
+  if (text === "") return undefined;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    decoded = undefined;
+  }
+  if (isMockJsonObject(decoded)) {
+    const status = decoded["status"];
+    if (typeof status === "string") return status;
+    if (status === undefined || status === null) return undefined;
+  }
+  return formStatus(text);
+}
+
+function ordersOf(file: MockJsonObject, what: string): MockJson[] {
+  const orders = objectAt(file, "content", what)["orders"];
+  if (!Array.isArray(orders)) throw new TypeError(`${what}: "orders" is not a list`);
+  return orders;
+}
+
+function orderOf(data: MockJsonObject): MockJsonObject {
+  return objectAt(objectAt(data, "content", "Order data"), "order", "Order data");
+}
+
+/** The order list (filtered and paged), one order's details, and status changes kept in `orderCache`. */
+export class MockOrderHandlers {
+  constructor(
+    private readonly assets: MockAssets,
+    private readonly orderCache: Map<number, MockJsonObject>,
+    private readonly log: MockLog,
+  ) {}
+
+  /** The orders of "order.json", read anew, filtered by "status" and paged; never the cached statuses. */
+  async ordersReply(c: Context): Promise<Response> {
+    try {
+      let orders = ordersOf(await this.assets.readFreshObject(orderFile), orderFile);
+      const status = c.req.query("status");
+      if (status !== undefined) {
+        const wanted = status.trim().toLowerCase();
+        orders = orders.filter((order) => {
+          if (!isMockJsonObject(order)) throw new TypeError(`${orderFile}: an order is not an object`);
+          return asText(order["status"]).toLowerCase() === wanted;
+        });
+      }
+      const page = readPageNumber(c.req.query("page"), 1);
+      const perPage = readPageNumber(c.req.query("per_page"), 10);
+      const total = orders.length;
+      const start = perPage * (page - 1);
+      const end = Math.min(Math.max(page * perPage, 0), total);
+      return mockJsonReply({
+        identical_code: "ORDERS_LIST",
+        message: "Orders filtered successfully",
+        content: {
+          orders: start < total ? sliceInRange(orders, start, end) : [],
+          pagination: { total, per_page: perPage, current_page: page },
+        },
+      });
+    } catch (error) {
+      return mockTextReply(JSON.stringify({ error: mockFailureText(error) }), 500);
+    }
+  }
+
+  /** One order: the cached one, else the match in "order.json", else the sample details under this id. */
+  async orderDetailsReply(c: Context): Promise<Response> {
+    const id = parseOrderId(c.req.param("id"));
+    let data = this.orderCache.get(id);
+    if (data) {
+      this.log(`✅ Returning cached order with updated status for Order ID: ${id}`);
+    } else {
+      this.log(`📥 Loading fresh order data for Order ID: ${id}`);
+      const found = ordersOf(await this.assets.readFreshObject(orderFile), orderFile).find(
+        (order) => isMockJsonObject(order) && order["id"] === id,
+      );
+      if (found !== undefined) {
+        data = { content: { order: structuredClone(found) } };
+      } else {
+        data = await this.assets.readFreshObject(orderDetailsFile);
+        const order = orderOf(data);
+        order["id"] = id;
+        order["readable_id"] = `ORD-${id}`;
+      }
+      this.orderCache.set(id, data);
+    }
+    return mockJsonReply({
+      identical_code: "default_200",
+      message: "Order details fetched",
+      content: data["content"] ?? null,
+      errors: [],
+    });
+  }
+
+  /**
+   * Sets the requested status when it is one of the sequence, cancels on "canceled", and otherwise advances
+   * the order one step. An order not seen before starts as the sample details at "ready_to_handover".
+   */
+  async orderStatusReply(c: Context): Promise<Response> {
+    const id = parseOrderId(c.req.param("id"));
+    const bytes = await c.req.arrayBuffer();
+    const text = new TextDecoder().decode(bytes);
+    this.log(`📦 Status Update Request - Order ID: ${id}`);
+    this.log(`📦 Request Body: ${shortLogText(text)}`);
+    const requested = await requestedOrderStatus(text, bytes, c.req.header("Content-Type"));
+    this.log(`📦 Requested Status: ${requested === undefined ? "null" : shortLogText(requested)}`);
+
+    let data = this.orderCache.get(id);
+    if (!data) {
+      data = await this.assets.readFreshObject(orderDetailsFile);
+      const fresh = orderOf(data);
+      fresh["id"] = id;
+      fresh["readable_id"] = `ORD-${id}`;
+      fresh["status"] = "ready_to_handover";
+      this.orderCache.set(id, data);
+    }
+    const order = orderOf(data);
+    const current = order["status"];
+    let next: MockJson;
+    if (requested !== undefined && isSequenceStatus(requested)) next = requested;
+    else if (requested === "canceled") next = "canceled";
+    else next = nextOrderStatus(current);
+    this.log(`✅ Status Change: ${asText(current)} → ${asText(next)}`);
+    order["status"] = next;
+    return mockJsonReply({
+      identical_code: "data_fetched_200",
+      message: "Order status updated successfully",
+      content: { order },
+      errors: [],
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import type { Context, Hono } from "hono";
+import type { MockAssets, MockLog } from "./mock_assets";
+import type { MockAuthHandlers } from "./mock_auth_handlers";
+import type { MockChatHandlers } from "./mock_chat_handlers";
+import { mockImageReply } from "./mock_image_reply";
+import { mockNotFoundReply } from "./mock_not_found_reply";
+import type { MockOrderHandlers } from "./mock_order_handlers";
+import { mockJsonReply } from "./mock_reply";
+
+export interface MockRouteHandlers {
+  readonly assets: MockAssets;
+  readonly auth: MockAuthHandlers;
+  readonly orders: MockOrderHandlers;
+  readonly chats: MockChatHandlers;
+  readonly log: MockLog;
+}
+
+const api = "/api/v1/deliveryman";
+
+/**
+ * Adds the route table, tried in this order; the last route answers everything else. Hono answers HEAD
+ * with the GET route's status and headers and no body.
+ */
+export function buildMockRouter(app: Hono, { assets, auth, orders, chats, log }: MockRouteHandlers): Hono {
+  const asset = (file: string) => async () => {
+    const reply = await assets.serveMockAsset(`assets/mock_data/${file}`);
+    return mockJsonReply(reply.body, reply.status);
+  };
+  const notFound = (c: Context) => mockNotFoundReply(c.req.method, c.req.url, log);
+
+  app.post(`${api}/auth/login`, asset("login.json"));
+  app.post(`${api}/auth/refresh`, () => auth.refreshReply());
+  // The app signs out and refreshes with GET, and deletes the account with POST.
+  app.get(`${api}/auth/refresh`, () => auth.refreshReply());
+  app.post(`${api}/auth/logout`, () => auth.successReply());
+  app.get(`${api}/auth/logout`, () => auth.successReply());
+  app.post(`${api}/auth/forgot-password`, () => auth.successReply());
+  app.post(`${api}/auth/verify-otp`, asset("verify_otp.json"));
+  app.post(`${api}/auth/reset-password`, () => auth.successReply());
+  app.post(`${api}/auth/send-login-otp`, () => auth.successReply());
+  app.post(`${api}/auth/verify-login-otp`, () => auth.loginReply());
+  app.put(`${api}/profile/change-password`, asset("change_password.json"));
+  app.get(`${api}/profile`, () => auth.profileReply());
+  app.post(`${api}/profile`, () => auth.profileReply());
+  app.post(`${api}/profile/fcm-token`, () => auth.successReply());
+  app.delete(`${api}/profile/delete-account`, () => auth.successReply());
+  app.post(`${api}/profile/delete-account`, () => auth.successReply());
+  app.post(`${api}/chats`, asset("start_chat.json"));
+  app.get(`${api}/app-screen/config`, asset("config.json"));
+  app.get(`${api}/app-screen/support`, asset("support.json"));
+  app.get(`${api}/app-screen/terms`, asset("terms_and_condition.json"));
+  app.post(`${api}/app-screen/map-direction`, asset("map_direction.json"));
+  app.get(`${api}/notifications`, asset("notification.json"));
+  app.get(`${api}/orders`, (c) => orders.ordersReply(c));
+  app.get(`${api}/orders/:id/show`, (c) => orders.orderDetailsReply(c));
+  app.post(`${api}/orders/:id/status`, (c) => orders.orderStatusReply(c));
+  app.post(`${api}/orders/:id/cancel`, () => auth.successReply());
+  app.get(`${api}/chats`, (c) => chats.chatListReply(c));
+  app.get(`${api}/chats/:chatId/messages`, (c) => chats.messagesReply(c));
+  app.post(`${api}/chats/:chatId/messages`, (c) => chats.sendMessageReply(c));
+  app.get("/mock-images/*", (c) =>
+    c.req.path.startsWith("/mock-images/") ? mockImageReply(c.req.url, assets, log) : notFound(c),
+  );
+  app.all("*", notFound);
+  app.notFound(notFound);
+  return app;
+}
