@@ -376,7 +376,7 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze<AppLocalizatio
   time_234_pm: "2:34 م",
   today: "اليوم",
   todays_deal: "عرض اليوم",
-  token_invalid_401: "انتهت الجلسة أو أنك غير مصرّح لك",
+  token_invalid_401: "انتهت صلاحية الجلسة أو أنك غير مصرّح لك",
   token_is_null: "رمز الجلسة غير موجود",
   toppings: "الإضافات العلوية",
   total: "الإجمالي",
