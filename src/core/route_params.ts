@@ -99,3 +99,47 @@ export function cancelReasonsFromQuery(text: string | null | undefined): readonl
     return [];
   }
 }
+
+/** A latitude/longitude pair in degrees. */
+export interface RoutePoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The extra object of the delivery map's location. */
+export interface DeliveryLocationExtra {
+  readonly from: RoutePoint;
+  readonly to: RoutePoint;
+  readonly orderId: number;
+}
+
+// Used only when the navigation carries no points (a reload or a deep link): two places in Dhaka.
+export const defaultDeliveryStart: RoutePoint = Object.freeze({
+  latitude: 23.7808875,
+  longitude: 90.4169257,
+});
+export const defaultDeliveryDestination: RoutePoint = Object.freeze({
+  latitude: 23.7509,
+  longitude: 90.3935,
+});
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+function readRoutePoint(value: unknown): RoutePoint | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
+  return isFiniteNumber(latitude) && isFiniteNumber(longitude) ? { latitude, longitude } : undefined;
+}
+
+/** The delivery map's extra; each missing or malformed member takes its default. */
+export function readDeliveryLocationExtra(extra: unknown): DeliveryLocationExtra {
+  const map = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
+  const orderId = map["orderId"];
+  return {
+    from: readRoutePoint(map["from"]) ?? defaultDeliveryStart,
+    to: readRoutePoint(map["to"]) ?? defaultDeliveryDestination,
+    orderId: isFiniteNumber(orderId) && Number.isInteger(orderId) ? orderId : 0,
+  };
+}
