@@ -311,7 +311,9 @@ describe("sendMultipart", () => {
     expect(request.headers.authorization).toBe("Bearer tok");
     expect(request.headers.zoneid).toBe(zoneId);
 
-    const form = await new Response(request.body, { headers: { "content-type": contentType } }).formData();
+    const form = await new Response(new Uint8Array(request.body), {
+      headers: { "content-type": contentType },
+    }).formData();
     const parts = [...form.entries()].map(([name, value]) =>
       typeof value === "string" ? [name, value] : [name, value.name, value.type],
     );
