@@ -1,6 +1,7 @@
 import { Controller } from "../core/controller";
 import { defineModel } from "../core/model";
 import { serviceKey } from "../core/service_registry";
+import { canonicalLanguageCode } from "./app_translations";
 
 export interface LanguageOption {
   readonly flag: string;
@@ -29,12 +30,8 @@ export interface LocaleHeaderTarget {
   setLocaleHeader(): void;
 }
 
-/** The canonical language code of a locale tag: "pt-BR" → "pt", "AR" → "ar". */
-export function canonicalLanguageCode(locale: string): string {
-  return (locale.split(/[-_]/)[0] ?? "").toLowerCase();
-}
-
-export type LocalizationEvent = { readonly type: "started" } | { readonly type: "changed"; readonly locale: string };
+export type LocalizationEvent =
+  { readonly type: "started" } | { readonly type: "changed"; readonly locale: string };
 const startedKind = defineModel<{ type: "started" }>("LocalizationEvent.started", []);
 const changedKind = defineModel<{ type: "changed"; locale: string }>("LocalizationEvent.changed", ["locale"]);
 export const LocalizationEvent = {
@@ -55,7 +52,8 @@ const errorKind = defineModel<{ type: "error"; message: string; locale: string }
 export const LocalizationState = {
   initial: (): LocalizationState => initialKind.create({ type: "initial", locale: "en" }),
   change: (locale: string): LocalizationState => changeKind.create({ type: "change", locale }),
-  error: (message: string, locale: string): LocalizationState => errorKind.create({ type: "error", message, locale }),
+  error: (message: string, locale: string): LocalizationState =>
+    errorKind.create({ type: "error", message, locale }),
 };
 
 export const localizationControllerKey = serviceKey<LocalizationController>("LocalizationController");
@@ -76,7 +74,10 @@ export class LocalizationController extends Controller<LocalizationEvent, Locali
     emit(LocalizationState.change(stored === "" ? (languageOptions[0]?.code ?? "en") : stored));
   }
 
-  private async onLocalizationChanged(locale: string, emit: (state: LocalizationState) => void): Promise<void> {
+  private async onLocalizationChanged(
+    locale: string,
+    emit: (state: LocalizationState) => void,
+  ): Promise<void> {
     try {
       await this.storage.saveLanguageCode(canonicalLanguageCode(locale));
       this.client.setLocaleHeader();

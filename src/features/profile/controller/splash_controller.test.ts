@@ -14,6 +14,7 @@ function clientAnswering(reply: ApiReply | Error): ApiClient {
     sendMultipart: answer,
     putChangePassword: answer,
     setLocaleHeader: () => undefined,
+    setAuthHeaders: () => undefined,
   };
 }
 
