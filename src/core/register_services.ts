@@ -8,33 +8,84 @@ import { ConfigApiImpl, configApiKey } from "../features/profile/data/config_api
 import { ConfigRepositoryImpl, configRepositoryKey } from "../features/profile/data/config_repository";
 import { SplashController, splashControllerKey } from "../features/profile/controller/splash_controller";
 import type { ServiceRegistry } from "./service_registry";
+import { BrowserSecureStorage, secureStorageKey, type SecureStorage } from "../platform/secure_storage";
+import { SessionEventBus, sessionEventBusKey } from "../features/auth/data/session_event_bus";
+import { appBaseUrlName, textKey } from "./network/app_base_url";
+import { appSettings } from "./environment";
+import { HttpApiClient } from "./network/http_api_client";
+import { AuthApiImpl, authApiKey } from "../features/auth/data/auth_api";
+import { SessionManagerImpl, sessionManagerKey } from "../features/auth/data/session_manager";
+import { AuthRepositoryImpl, authRepositoryKey } from "../features/auth/data/auth_repository";
+import { moveSessionEntries } from "../features/auth/data/session_entries";
 
 export interface PlatformOpeners {
   readonly openKeyValueStore: () => Promise<KeyValueStore>;
+  readonly openSecureStorage: () => Promise<SecureStorage>;
 }
 
 const browserOpeners: PlatformOpeners = {
   openKeyValueStore: () => BrowserKeyValueStore.open(),
+  openSecureStorage: () => BrowserSecureStorage.open(),
 };
 
 /**
- * Records every service with its lifetime, in this order. Only the key-value store is awaited; the
- * singletons are built at their own rows, so what they look up is registered above them.
+ * Records every service with its lifetime, in this order. Only the key-value store and the session
+ * storage are awaited; the singletons are built at their own rows, so what they look up is
+ * registered above them.
  */
 export async function registerServices(
   registry: ServiceRegistry,
   openers: PlatformOpeners = browserOpeners,
 ): Promise<ServiceRegistry> {
   await registry.registerReadyInstance(keyValueStoreKey, openers.openKeyValueStore);
+  // The session storage must exist before `ApiClient`, which reads the stored token.
+  await registry.registerReadyInstance(secureStorageKey, async () => {
+    const storage = await openers.openSecureStorage();
+    await moveSessionEntries(registry.get(keyValueStoreKey), storage);
+    return storage;
+  });
   registry.registerFactory(connectivityControllerKey, () => new ConnectivityController());
+  registry.registerLazySingleton(sessionEventBusKey, () => new SessionEventBus());
+  registry.registerFactory(textKey, () => appSettings.devBaseUrl, {
+    instanceName: appBaseUrlName,
+    environments: ["dev"],
+  });
+  registry.registerFactory(textKey, () => appSettings.prodBaseUrl, {
+    instanceName: appBaseUrlName,
+    environments: ["prod"],
+  });
   registry.registerLazySingleton(localStorageKey, () => new LocalStorageImpl(registry.get(keyValueStoreKey)));
+  registry.registerSingleton(
+    apiClientKey,
+    () =>
+      new HttpApiClient(
+        registry.get(textKey, appBaseUrlName),
+        registry.get(secureStorageKey),
+        registry.get(localStorageKey),
+      ),
+  );
   registry.registerFactory(themeControllerKey, () => new ThemeController(registry.get(localStorageKey)));
+  registry.registerLazySingleton(authApiKey, () => new AuthApiImpl(registry.get(apiClientKey)));
   registry.registerFactory(
     localizationControllerKey,
     () => new LocalizationController(registry.get(localStorageKey), registry.get(apiClientKey)),
   );
   registry.registerLazySingleton(configApiKey, () => new ConfigApiImpl(registry.get(apiClientKey)));
   registry.registerLazySingleton(configRepositoryKey, () => new ConfigRepositoryImpl(registry.get(configApiKey)));
+  registry.registerLazySingleton(
+    sessionManagerKey,
+    () =>
+      new SessionManagerImpl(
+        registry.get(authApiKey),
+        registry.get(secureStorageKey),
+        registry.get(apiClientKey),
+        registry.get(sessionEventBusKey),
+      ),
+  );
   registry.registerLazySingleton(splashControllerKey, () => new SplashController(registry.get(configRepositoryKey)));
+  registry.registerLazySingleton(
+    authRepositoryKey,
+    () => new AuthRepositoryImpl(registry.get(authApiKey), registry.get(sessionManagerKey)),
+  );
   return registry;
 }
