@@ -12,6 +12,10 @@ export const appIconGlyphs = {
   close: {
     path: "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z",
   },
+  playArrow: { path: "M8 5v14l11-7z" },
+  videocamOff: {
+    path: "M21 6.5l-4 4V7c0-.55-.45-1-1-1H9.82L21 17.18V6.5zM3.27 2 2 3.27 4.73 6H4c-.55 0-1 .45-1 1v10c0 .55.45 1 1 1h12c.21 0 .39-.08.54-.18L19.73 21 21 19.73 3.27 2z",
+  },
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof appIconGlyphs;
