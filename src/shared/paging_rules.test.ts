@@ -36,9 +36,12 @@ describe("autoLoadDecision", () => {
     [true, 0, false, false, "clear"],
     [true, 0, true, true, "keep"],
     [false, 0, false, true, "keep"],
-  ] as const)("attached %s, max %d, loading %s, more %s → %s", (isAttached, maxScrollExtent, isLoading, hasMore, decision) => {
-    expect(autoLoadDecision({ isAttached, maxScrollExtent, isLoading, hasMore })).toBe(decision);
-  });
+  ] as const)(
+    "attached %s, max %d, loading %s, more %s → %s",
+    (isAttached, maxScrollExtent, isLoading, hasMore, decision) => {
+      expect(autoLoadDecision({ isAttached, maxScrollExtent, isLoading, hasMore })).toBe(decision);
+    },
+  );
 });
 
 describe("nextErrorReport", () => {
@@ -54,7 +57,11 @@ describe("nextErrorReport", () => {
   test.each([
     ["one error", ["boom"], ["boom"]],
     ["the same text twice in a row is reported once", ["boom", "boom"], ["boom", undefined]],
-    ["a state without error lets the same text be reported again", ["boom", undefined, "boom"], ["boom", undefined, "boom"]],
+    [
+      "a state without error lets the same text be reported again",
+      ["boom", undefined, "boom"],
+      ["boom", undefined, "boom"],
+    ],
     ["a different text is reported at once", ["boom", "bang", "boom"], ["boom", "bang", "boom"]],
     ["no errors report nothing", [undefined, undefined], [undefined, undefined]],
     [
@@ -75,9 +82,12 @@ describe("showsBottomIndicator", () => {
     [false, true, true, 120, true],
     [false, false, true, 120, false],
     [true, false, false, 120, false],
-  ])("loading %s, auto %s, attached %s, at %d → %s", (isLoading, isAutoLoading, isAttached, pixels, shows) => {
-    expect(showsBottomIndicator({ isLoading, isAutoLoading, isAttached, pixels })).toBe(shows);
-  });
+  ])(
+    "loading %s, auto %s, attached %s, at %d → %s",
+    (isLoading, isAutoLoading, isAttached, pixels, shows) => {
+      expect(showsBottomIndicator({ isLoading, isAutoLoading, isAttached, pixels })).toBe(shows);
+    },
+  );
 });
 
 describe("reversedRows", () => {
@@ -119,7 +129,13 @@ describe("measureScrollExtents", () => {
   }
 
   test("a normal view reads its offset from the top", () => {
-    const view = scrollView({ scrollHeight: 1000, clientHeight: 400, scrollTop: 250, viewTop: 0, contentTops: [-250] });
+    const view = scrollView({
+      scrollHeight: 1000,
+      clientHeight: 400,
+      scrollTop: 250,
+      viewTop: 0,
+      contentTops: [-250],
+    });
     expect(measureScrollExtents(view, false)).toEqual({ pixels: 250, maxScrollExtent: 600 });
   });
 
@@ -129,7 +145,13 @@ describe("measureScrollExtents", () => {
     ["positive offsets from the bottom", 400],
     ["offsets from the top", 200],
   ])("a reversed view measures its distance to the top whatever the offsets (%s)", (_name, scrollTop) => {
-    const view = scrollView({ scrollHeight: 1000, clientHeight: 400, scrollTop, viewTop: 60, contentTops: [-140, 300] });
+    const view = scrollView({
+      scrollHeight: 1000,
+      clientHeight: 400,
+      scrollTop,
+      viewTop: 60,
+      contentTops: [-140, 300],
+    });
     expect(measureScrollExtents(view, true)).toEqual({ pixels: 400, maxScrollExtent: 600 });
   });
 
@@ -137,12 +159,24 @@ describe("measureScrollExtents", () => {
     ["at its start (the bottom)", [-540], 0],
     ["at its end (the top)", [60], 600],
   ])("a reversed view %s", (_name, contentTops, pixels) => {
-    const view = scrollView({ scrollHeight: 1000, clientHeight: 400, scrollTop: 0, viewTop: 60, contentTops });
+    const view = scrollView({
+      scrollHeight: 1000,
+      clientHeight: 400,
+      scrollTop: 0,
+      viewTop: 60,
+      contentTops,
+    });
     expect(measureScrollExtents(view, true).pixels).toBe(pixels);
   });
 
   test("content shorter than the view has no extent", () => {
-    const view = scrollView({ scrollHeight: 300, clientHeight: 400, scrollTop: 0, viewTop: 0, contentTops: [0] });
+    const view = scrollView({
+      scrollHeight: 300,
+      clientHeight: 400,
+      scrollTop: 0,
+      viewTop: 0,
+      contentTops: [0],
+    });
     expect(measureScrollExtents(view, true)).toEqual({ pixels: 0, maxScrollExtent: 0 });
   });
 });

@@ -64,7 +64,9 @@ export interface IndicatorInput {
 
 /** The bottom indicator of the flat list: while a page loads, once the list is scrolled down a little. */
 export function showsBottomIndicator(input: IndicatorInput): boolean {
-  return (input.isLoading || input.isAutoLoading) && input.isAttached && input.pixels >= indicatorScrollOffset;
+  return (
+    (input.isLoading || input.isAutoLoading) && input.isAttached && input.pixels >= indicatorScrollOffset
+  );
 }
 
 /** One row of the reversed list: its item and that item's neighbours in data order. */

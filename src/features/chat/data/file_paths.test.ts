@@ -1,6 +1,13 @@
 import { describe, expect, test } from "vitest";
 import { decodeRouteData, encodeRouteParam } from "../../../core/route_params";
-import { FileItem, FilePaths, fileItemsFromQuery, fileViewerLocation, isVideoPath, locationWithData } from "./file_paths";
+import {
+  FileItem,
+  FilePaths,
+  fileItemsFromQuery,
+  fileViewerLocation,
+  isVideoPath,
+  locationWithData,
+} from "./file_paths";
 
 describe("isVideoPath", () => {
   test.each([

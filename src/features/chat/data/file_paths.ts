@@ -1,5 +1,12 @@
 import { defineModel, type Model } from "../../../core/model";
-import { readBool, readList, readText, item, JsonDecodeError, type JsonObject } from "../../../core/network/json_reader";
+import {
+  readBool,
+  readList,
+  readText,
+  item,
+  JsonDecodeError,
+  type JsonObject,
+} from "../../../core/network/json_reader";
 import { decodeRouteData, encodeRouteParam } from "../../../core/route_params";
 
 export interface FileItemFields {
@@ -47,7 +54,11 @@ export const FilePaths = {
   },
   fromJson(map: JsonObject): FilePaths {
     const files = required(
-      readList(map, "filePaths", item.object((entry) => FileItem.fromJson(entry))),
+      readList(
+        map,
+        "filePaths",
+        item.object((entry) => FileItem.fromJson(entry)),
+      ),
       "filePaths",
       "a list",
     );
