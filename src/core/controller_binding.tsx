@@ -8,16 +8,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import type { Controller, UnionCase } from "./controller";
-
-type AnyController = Controller<UnionCase, unknown>;
+/** What a view needs of a controller: its current state and later states. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
 
 /** The state of a controller, re-rendering on every new state. */
-export function useControllerState<S>(controller: Controller<never, S>): S {
-  const subscribe = useCallback(
-    (onChange: () => void) => (controller as unknown as AnyController).subscribe(onChange),
-    [controller],
-  );
+export function useControllerState<S>(controller: StateSource<S>): S {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   return useSyncExternalStore(
     subscribe,
     () => controller.state,
@@ -27,7 +26,7 @@ export function useControllerState<S>(controller: Controller<never, S>): S {
 
 /** Calls `listener(previous, next)` for each later state; side effects of states belong here. */
 export function useControllerListener<S>(
-  controller: Controller<never, S>,
+  controller: StateSource<S>,
   listener: (previous: S, next: S) => void,
   isActive = true,
 ): void {
@@ -36,7 +35,7 @@ export function useControllerListener<S>(
   useEffect(() => {
     if (!isActive) return;
     let previous = controller.state;
-    return (controller as unknown as Controller<UnionCase, S>).subscribe((next) => {
+    return controller.subscribe((next) => {
       const before = previous;
       previous = next;
       latest.current(before, next);

@@ -19,7 +19,8 @@ export function LanguageSheet() {
   );
   const isKeyboardOpen = useKeyboardOpen();
   if (options.length < 4) return <LanguagePicker options={options} />;
-  return <DraggableLanguageSheet options={options} isKeyboardOpen={isKeyboardOpen} />;
+  // The sheet starts over at its new size when the keyboard opens or closes.
+  return <DraggableLanguageSheet key={String(isKeyboardOpen)} options={options} isKeyboardOpen={isKeyboardOpen} />;
 }
 
 function DraggableLanguageSheet({
@@ -33,8 +34,6 @@ function DraggableLanguageSheet({
   const sizes = languageSheetSizes(isKeyboardOpen);
   const [fraction, setFraction] = useState(sizes.initial);
   const drag = useRef<{ pointerId: number; startY: number; startFraction: number } | undefined>(undefined);
-
-  useEffect(() => setFraction(sizes.initial), [sizes.initial]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { pointerId: event.pointerId, startY: event.clientY, startFraction: fraction };

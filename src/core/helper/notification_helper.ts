@@ -1,3 +1,4 @@
+import { pushMessaging } from "../../platform/push_messaging";
 import type { LocalNotificationService } from "../../platform/local_notifications";
 
 /** Local notifications and push handling. */
@@ -19,3 +20,8 @@ export const NotificationHelper = {
   /** Our notifications carry an empty payload, so a tap leads nowhere. */
   onNotificationTap(_payload: string): void {},
 };
+
+/** The device's push token; this build's messaging layer yields none. */
+export function readPushToken(): Promise<string | undefined> {
+  return pushMessaging.getToken();
+}
