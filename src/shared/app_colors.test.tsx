@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { renderHook } from "@testing-library/react";
+import { cleanup, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test } from "vitest";
 import {
   AppColorsContext,
   type AppColors,
@@ -17,6 +17,8 @@ import {
   lightAppColors,
   useAppColors,
 } from "./app_colors";
+
+afterEach(cleanup);
 
 describe("the two palettes", () => {
   // Every colour that is not fully opaque, and a spread of the others, in both sets.
