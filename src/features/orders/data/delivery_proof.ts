@@ -1,5 +1,6 @@
-/** One picture that proves a delivery: the picked file's name (or path) and its bytes. */
+/** One picture that proves a delivery; a picked file (`PickedFile`) is one as it stands. */
 export interface DeliveryProof {
-  readonly path: string;
+  /** The file name the part is sent under. */
+  readonly name: string;
   readonly bytes: Blob;
 }

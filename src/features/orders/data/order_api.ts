@@ -51,7 +51,7 @@ export class OrderApiImpl implements OrderApi {
     if (cancelationNote !== undefined) fields["cancelation_note"] = cancelationNote;
     const files: UploadFile[] = proofs.map((proof) => ({
       fieldName: "delivery_proofs[]",
-      path: proof.path,
+      path: proof.name,
       bytes: proof.bytes,
     }));
     return this.client.sendMultipart(path, fields, files);
