@@ -1,0 +1,167 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { LocalStorageImpl } from "../../../core/local_storage";
+import { MockApiServer } from "../../../core/mock_server/mock_api_server";
+import { HttpApiClient } from "../../../core/network/http_api_client";
+import { failureText } from "../../../core/network/failure_text";
+import { JsonDecodeError } from "../../../core/network/json_reader";
+import type { LocalTestServer, ReceivedRequest } from "../../../core/network/local_test_server";
+import { MemoryKeyValueStore } from "../../../platform/key_value_store";
+import { MemorySecureStorage } from "../../../platform/secure_storage";
+import { AuthApiImpl } from "../../auth/data/auth_api";
+import { SessionEventBus } from "../../auth/data/session_event_bus";
+import { SessionManagerImpl } from "../../auth/data/session_manager";
+import type { DeliveryProof } from "./delivery_proof";
+import { OrderApiImpl } from "./order_api";
+import { OrderRepositoryImpl } from "./order_repository";
+import { OrderStatus } from "./order_status";
+import { startRecordingProxy } from "./recording_proxy";
+
+let mock: MockApiServer;
+let proxy: LocalTestServer;
+let repository: OrderRepositoryImpl;
+
+beforeAll(async () => {
+  mock = new MockApiServer({ port: 0, latency: false, allowScriptedReplies: true, log: () => {} });
+  const { port } = await mock.start();
+  proxy = await startRecordingProxy(`http://127.0.0.1:${port}`);
+  const storage = new MemorySecureStorage({});
+  const client = new HttpApiClient(proxy.baseUrl, storage, new LocalStorageImpl(new MemoryKeyValueStore({})));
+  const session = new SessionManagerImpl(new AuthApiImpl(client), storage, client, new SessionEventBus());
+  repository = new OrderRepositoryImpl(new OrderApiImpl(client), session);
+});
+
+afterAll(async () => {
+  await proxy.close();
+  await mock.stop();
+});
+
+afterEach(() => mock.scriptedReplies?.reset());
+
+const lastRequest = (): ReceivedRequest => {
+  const request = proxy.requests.at(-1);
+  if (!request) throw new Error("no request reached the server");
+  return request;
+};
+
+/** The parts of a multipart body in wire order: text values, or file names with their contents. */
+async function multipartParts(request: ReceivedRequest): Promise<[string, string][]> {
+  const form = await new Response(new Uint8Array(request.body), {
+    headers: { "Content-Type": String(request.headers["content-type"]) },
+  }).formData();
+  const parts: [string, string][] = [];
+  for (const [name, value] of form.entries()) {
+    parts.push([name, typeof value === "string" ? value : `${value.name}: ${await value.text()}`]);
+  }
+  return parts;
+}
+
+const proof = (name: string, text: string): DeliveryProof => ({ name, bytes: new Blob([text]) });
+
+describe("the order list against the mock server", () => {
+  test("asks for page 1 of 10 orders of the status's wire value and reads the page", async () => {
+    const reply = await repository.fetchOrders(1, 10, OrderStatus.readyToHandover);
+    expect(lastRequest()).toMatchObject({
+      method: "GET",
+      url: "/api/v1/deliveryman/orders?page=1&per_page=10&status=ready_to_handover",
+    });
+    expect(reply.identicalCode).toBe("ORDERS_LIST");
+    expect(reply.content?.orders).toHaveLength(10);
+    expect(reply.content?.orders?.every((order) => order.status === OrderStatus.readyToHandover)).toBe(true);
+    expect(reply.content?.pagination?.total).toBe(12);
+  });
+
+  test("a reply whose errors are an object fails to decode", async () => {
+    mock.scriptedReplies?.add({
+      method: "GET",
+      path: "/api/v1/deliveryman/orders",
+      status: 200,
+      body: { content: { orders: [] }, errors: { status: ["unknown"] } },
+    });
+    await expect(repository.fetchOrders(1, 10, OrderStatus.pending)).rejects.toThrow(JsonDecodeError);
+  });
+
+  test("a rejected reply reaches the caller with its body as the failure's text", async () => {
+    const body = { identical_code: "ERROR", message: "Bad status", content: null, errors: ["status"] };
+    mock.scriptedReplies?.add({ method: "GET", path: "/api/v1/deliveryman/orders", status: 422, body });
+    const failure: unknown = await repository.fetchOrders(1, 10, OrderStatus.pending).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failureText(failure)).toBe(JSON.stringify(body));
+  });
+});
+
+describe("order details against the mock server", () => {
+  test("reads an order of the sample list by its id", async () => {
+    const reply = await repository.fetchOrderDetails(15);
+    expect(lastRequest()).toMatchObject({ method: "GET", url: "/api/v1/deliveryman/orders/15/show" });
+    expect(reply.content?.order?.id).toBe(15);
+  });
+
+  test("an id the sample list lacks gives the sample details under that id", async () => {
+    const order = (await repository.fetchOrderDetails(999)).content?.order;
+    expect(order).toMatchObject({ id: 999, readableId: "ORD-999" });
+  });
+});
+
+describe("status changes against the mock server", () => {
+  test.each([
+    ["neither note nor proofs", undefined, undefined],
+    ["an empty proof list", undefined, []],
+  ])("with %s travel as a JSON POST", async (_what, note, proofs) => {
+    const reply = await repository.updateOrderStatus(21, OrderStatus.pickedFromCounter, note, proofs);
+    const request = lastRequest();
+    expect(request).toMatchObject({ method: "POST", url: "/api/v1/deliveryman/orders/21/status" });
+    expect(request.headers["content-type"]).toMatch(/^application\/json/);
+    expect(request.body.toString("utf8")).toBe('{"_method":"PUT","status":"picked_up"}');
+    expect(reply.content?.order).toMatchObject({ id: 21, status: OrderStatus.pickedFromCounter });
+  });
+
+  test.each([
+    [
+      "a cancellation note",
+      OrderStatus.canceled,
+      "Customer was not at home",
+      undefined,
+      [
+        ["_method", "PUT"],
+        ["status", "canceled"],
+        ["cancelation_note", "Customer was not at home"],
+      ],
+    ],
+    [
+      "an empty note",
+      OrderStatus.canceled,
+      "",
+      undefined,
+      [
+        ["_method", "PUT"],
+        ["status", "canceled"],
+        ["cancelation_note", ""],
+      ],
+    ],
+    [
+      "three proofs",
+      OrderStatus.delivered,
+      undefined,
+      [proof("door.jpg", "first"), proof("photos/hand-over.jpg", "second"), proof("receipt.png", "third")],
+      [
+        ["_method", "PUT"],
+        ["status", "delivered"],
+        ["delivery_proofs[]", "door.jpg: first"],
+        ["delivery_proofs[]", "hand-over.jpg: second"],
+        ["delivery_proofs[]", "receipt.png: third"],
+      ],
+    ],
+  ])(
+    "with %s travel as multipart, fields first, one part per proof",
+    async (_what, status, note, proofs, parts) => {
+      const reply = await repository.updateOrderStatus(22, status, note, proofs);
+      const request = lastRequest();
+      expect(request).toMatchObject({ method: "POST", url: "/api/v1/deliveryman/orders/22/status" });
+      expect(request.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+      expect(await multipartParts(request)).toEqual(parts);
+      expect(reply.content?.order).toMatchObject({ id: 22, status });
+    },
+  );
+});
