@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from "react";
+import { AppIcon, type AppIconName } from "../core/app_icons";
+import { ProgressSpinner } from "./progress_spinner";
+import styles from "./round_icon_button.module.css";
+
+export interface RoundIconButtonProps {
+  /** The spoken name of the button. */
+  readonly label: string;
+  readonly onPress?: () => void;
+  readonly icon?: AppIconName;
+  /** A picture view; it wins over `icon`. */
+  readonly picture?: ReactNode;
+  /** CSS colours: the card colour and the text colour at 80 % unless given. */
+  readonly backgroundColor?: string;
+  readonly iconColor?: string;
+  readonly iconSize?: number;
+  readonly buttonSize?: number;
+  /** CSS padding; none unless given. */
+  readonly padding?: string;
+  /** Corner radius; a circle when absent. */
+  readonly borderRadius?: number;
+  readonly isEnabled?: boolean;
+  readonly isBusy?: boolean;
+}
+
+/**
+ * An icon on a filled shape. Only an active button (enabled, not busy) acts; an inactive glyph is drawn
+ * at 30 %, and a busy one under a spinner.
+ */
+export function RoundIconButton({
+  label,
+  onPress,
+  icon,
+  picture,
+  backgroundColor,
+  iconColor = "color-mix(in srgb, var(--theme-text) 80%, transparent)",
+  iconSize = 24,
+  buttonSize = 30,
+  padding,
+  borderRadius,
+  isEnabled = true,
+  isBusy = false,
+}: RoundIconButtonProps) {
+  const isActive = isEnabled && !isBusy;
+  const style = {
+    "--button-background": backgroundColor,
+    minInlineSize: buttonSize,
+    minBlockSize: buttonSize,
+    padding,
+    borderRadius: borderRadius ?? "50%",
+    color: iconColor,
+  } as CSSProperties;
+  const glyph: ReactNode =
+    picture ?? (icon === undefined ? null : <AppIcon glyph={icon} size={iconSize} color="currentColor" />);
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={style}
+      aria-label={label}
+      aria-busy={isBusy || undefined}
+      disabled={!isActive}
+      onClick={isActive ? onPress : undefined}
+    >
+      <span className={styles.glyph} data-dimmed={(!isActive && picture === undefined) || isBusy || undefined}>
+        {glyph}
+      </span>
+      {isBusy && (
+        <span className={styles.spinner}>
+          <ProgressSpinner size={iconSize * 0.8} color={iconColor} />
+        </span>
+      )}
+    </button>
+  );
+}
