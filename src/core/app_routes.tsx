@@ -7,6 +7,7 @@ import { AppShell, isTabPath, type NavBarItem } from "./app_shell";
 import { bindNavigation, goToLocation, useRouteContext, useRouteExtra } from "./navigation";
 import { PageStack } from "./page_stack";
 import { PlaceholderPage } from "./placeholder_page";
+import { SplashScreen } from "./splash_screen";
 import {
   cancelReasonsFromQuery,
   decodeRouteText,
@@ -202,7 +203,7 @@ export const appRoutes: RouteObject[] = [
       { path: "/account", element: placeholder("/account") },
     ],
   },
-  { path: "/splash", element: placeholder("/splash") },
+  { path: "/splash", element: page(<SplashScreen />) },
   { path: "/forget_login", element: placeholder("/forget_login") },
   { path: "/edit_profile", element: placeholder("/edit_profile") },
   { path: "/contact_us", element: placeholder("/contact_us") },
