@@ -17,6 +17,18 @@ import { AuthApiImpl, authApiKey } from "../features/auth/data/auth_api";
 import { SessionManagerImpl, sessionManagerKey } from "../features/auth/data/session_manager";
 import { AuthRepositoryImpl, authRepositoryKey } from "../features/auth/data/auth_repository";
 import { moveSessionEntries } from "../features/auth/data/session_entries";
+import { MapDirectionApiImpl, mapDirectionApiKey } from "../features/orders/data/map_direction_api";
+import { OrderApiImpl, orderApiKey } from "../features/orders/data/order_api";
+import { OrderRepositoryImpl, orderRepositoryKey } from "../features/orders/data/order_repository";
+import { OrderController, orderControllerKey } from "../features/orders/controller/order_controller";
+import {
+  MapDirectionRepositoryImpl,
+  mapDirectionRepositoryKey,
+} from "../features/orders/data/map_direction_repository";
+import {
+  OrderDeliveryLocationController,
+  orderDeliveryLocationControllerKey,
+} from "../features/orders/controller/order_delivery_location_controller";
 
 export interface PlatformOpeners {
   readonly openKeyValueStore: () => Promise<KeyValueStore>;
@@ -64,6 +76,11 @@ export async function registerServices(
         registry.get(localStorageKey),
       ),
   );
+  registry.registerLazySingleton(
+    mapDirectionApiKey,
+    () => new MapDirectionApiImpl(registry.get(apiClientKey)),
+  );
+  registry.registerLazySingleton(orderApiKey, () => new OrderApiImpl(registry.get(apiClientKey)));
   registry.registerFactory(themeControllerKey, () => new ThemeController(registry.get(localStorageKey)));
   registry.registerLazySingleton(authApiKey, () => new AuthApiImpl(registry.get(apiClientKey)));
   registry.registerFactory(
@@ -82,10 +99,23 @@ export async function registerServices(
         registry.get(sessionEventBusKey),
       ),
   );
+  registry.registerLazySingleton(
+    orderRepositoryKey,
+    () => new OrderRepositoryImpl(registry.get(orderApiKey), registry.get(sessionManagerKey)),
+  );
   registry.registerLazySingleton(splashControllerKey, () => new SplashController(registry.get(configRepositoryKey)));
   registry.registerLazySingleton(
     authRepositoryKey,
     () => new AuthRepositoryImpl(registry.get(authApiKey), registry.get(sessionManagerKey)),
+  );
+  registry.registerFactory(orderControllerKey, () => new OrderController(registry.get(orderRepositoryKey)));
+  registry.registerLazySingleton(
+    mapDirectionRepositoryKey,
+    () => new MapDirectionRepositoryImpl(registry.get(mapDirectionApiKey), registry.get(sessionManagerKey)),
+  );
+  registry.registerFactory(
+    orderDeliveryLocationControllerKey,
+    () => new OrderDeliveryLocationController(registry.get(mapDirectionRepositoryKey)),
   );
   return registry;
 }
