@@ -8,6 +8,7 @@ import { ConfigApiImpl, configApiKey } from "../features/profile/data/config_api
 import { ConfigRepositoryImpl, configRepositoryKey } from "../features/profile/data/config_repository";
 import { SplashController, splashControllerKey } from "../features/profile/controller/splash_controller";
 import type { ServiceRegistry } from "./service_registry";
+import { AuthController, authControllerKey } from "../features/auth/controller/auth_controller";
 import { BrowserSecureStorage, secureStorageKey, type SecureStorage } from "../platform/secure_storage";
 import { SessionEventBus, sessionEventBusKey } from "../features/auth/data/session_event_bus";
 import { appBaseUrlName, textKey } from "./network/app_base_url";
@@ -112,6 +113,15 @@ export async function registerServices(
   registry.registerLazySingleton(
     mapDirectionRepositoryKey,
     () => new MapDirectionRepositoryImpl(registry.get(mapDirectionApiKey), registry.get(sessionManagerKey)),
+  );
+  registry.registerFactory(
+    authControllerKey,
+    () =>
+      new AuthController(
+        registry.get(authRepositoryKey),
+        registry.get(sessionManagerKey),
+        registry.get(sessionEventBusKey),
+      ),
   );
   registry.registerFactory(
     orderDeliveryLocationControllerKey,
