@@ -94,6 +94,13 @@ describe("OrderController fetch", () => {
     expect(controller.state.value).toMatchObject({ orders: [], hasMore: false, offset: 1, isLoading: false });
   });
 
+  test("started starts over with more pages assumed", () => {
+    const { controller } = setUp();
+    controller.add(OrderEvent.started());
+    expect(controller.state.type).toBe("initial");
+    expect(controller.state.value).toMatchObject({ orders: [], hasMore: true, offset: 1, isLoading: false });
+  });
+
   test("loads page 1 of 10 orders: loading empties the list but keeps the order, success fills it", async () => {
     const { repository, controller, states } = setUp();
     controller.add(OrderEvent.fetchDetails({ id: 9 }));

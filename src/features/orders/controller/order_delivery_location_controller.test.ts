@@ -98,6 +98,9 @@ describe("the route layer", () => {
     const value = controller.state.value;
     expect(controller.state.type).toBe("change");
     expect(value.latLongList).toHaveLength(3);
+    expect([value.markers, value.polylines, value.latLongList].every((list) => Object.isFrozen(list))).toBe(
+      true,
+    );
     expect(value.polylines).toEqual([buildRoutePolyline(value.latLongList, false)]);
     expect(value.markers.map((marker) => [marker.id, marker.position])).toEqual([
       ["from", routeStart],

@@ -61,12 +61,20 @@ export const initialDeliveryLocationStateModel: OrderDeliveryLocationStateModel 
     isLoadingLiveRoute: false,
   });
 
-/** A copy in which every key of the patch is set, `undefined` included (unlike `copyWith`). */
+/**
+ * A copy in which every key of the patch is set, `undefined` included (unlike `copyWith`), with
+ * every list frozen.
+ */
 export function deliveryLocationModelWith(
   model: OrderDeliveryLocationStateModel,
   patch: Partial<OrderDeliveryLocationStateModelFields>,
 ): OrderDeliveryLocationStateModel {
-  return OrderDeliveryLocationStateModel.create({ ...model, ...patch });
+  const next: Record<string, unknown> = { ...model, ...patch };
+  for (const [field, value] of Object.entries(next)) {
+    if (Array.isArray(value) && !Object.isFrozen(value))
+      next[field] = Object.freeze([...(value as unknown[])]);
+  }
+  return OrderDeliveryLocationStateModel.create(next as unknown as OrderDeliveryLocationStateModelFields);
 }
 
 interface WithValue {
