@@ -33,7 +33,13 @@ export function NoInternetScreen({ onConnected }: NoInternetScreenProps) {
       <h1 className={styles.title}>{t.oops}</h1>
       <p className={styles.message}>{t.no_internet_connection}</p>
       <div className={styles.action}>
-        <AppButton label={t.retry} onPress={() => void retryConnection()} minHeight={45} labelSize={14} />
+        <AppButton
+          label={t.retry}
+          onPress={() => void retryConnection()}
+          minHeight={45}
+          labelSize={14}
+          className={styles.actionButton}
+        />
       </div>
     </section>
   );

@@ -20,7 +20,9 @@ export function LanguageSheet() {
   const isKeyboardOpen = useKeyboardOpen();
   if (options.length < 4) return <LanguagePicker options={options} />;
   // The sheet starts over at its new size when the keyboard opens or closes.
-  return <DraggableLanguageSheet key={String(isKeyboardOpen)} options={options} isKeyboardOpen={isKeyboardOpen} />;
+  return (
+    <DraggableLanguageSheet key={String(isKeyboardOpen)} options={options} isKeyboardOpen={isKeyboardOpen} />
+  );
 }
 
 function DraggableLanguageSheet({
@@ -99,7 +101,13 @@ export function LanguagePicker({
       isDraggable={isDraggable}
       handleProps={handleProps}
       bottomAction={
-        <AppButton label={t.save} onPress={save} minHeight={45} labelSize={14} className="fullWidth" />
+        <AppButton
+          label={t.save}
+          onPress={save}
+          minHeight={45}
+          labelSize={14}
+          className={styles.saveButton}
+        />
       }
     >
       <h2 className={styles.title}>{t.select_language}</h2>
