@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
+import { createPortal } from "react-dom";
+import type { Controller } from "../core/controller";
+import { useControllerListener, useControllerState } from "../core/controller_binding";
+import { translateKey, useAppTranslations } from "../l10n/app_translations";
+import { errorTextOf, type PagedListState } from "./paged_list_state";
+import {
+  autoLoadDecision,
+  measureScrollExtents,
+  nextErrorReport,
+  reversedRows,
+  shouldLoadMore,
+} from "./paging_rules";
+import { ProgressSpinner } from "./progress_spinner";
+import { apiErrorText } from "./show_api_error_toast";
+import styles from "./grouped_paged_list_view.module.css";
+
+export interface GroupedPagedListViewProps<T, S extends PagedListState<T>> {
+  /** The controller whose states hold the items, oldest first; the list never resets or closes it. */
+  readonly controller: Controller<never, S>;
+  /**
+   * The enclosing scroll view, owned by the caller. It is reversed: it starts at the bottom (for example
+   * a `column-reverse` flex box), so its end, where older pages load, is at the top.
+   */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  /**
+   * Builds one row from its item and that item's neighbours in data order (previous is older, next is
+   * newer); `position` counts from the bottom row.
+   */
+  readonly renderItem: (item: T, previous: T | undefined, next: T | undefined, position: number) => ReactNode;
+  /** Asks the controller for the next (older) page; it must flag loading before the request goes out. */
+  readonly onLoadMore: () => void;
+  /** CSS padding around the list. */
+  readonly padding?: string;
+  /** A stable key per item; its position from the bottom unless given, which older pages leave alone. */
+  readonly itemKey?: (item: T, dataIndex: number) => Key;
+}
+
+/** How long the error snack bar stays (ms). */
+const snackBarDuration = 4000;
+
+interface SnackBar {
+  readonly id: number;
+  readonly text: string;
+}
+
+/**
+ * A reversed paged list: the newest item at the bottom, older pages loaded as the user scrolls up, each
+ * row seeing its neighbours so that rows can be grouped. Errors show in a snack bar with a retry.
+ */
+export function GroupedPagedListView<T, S extends PagedListState<T>>({
+  controller,
+  scrollRef,
+  renderItem,
+  onLoadMore,
+  padding,
+  itemKey,
+}: GroupedPagedListViewProps<T, S>) {
+  const t = useAppTranslations();
+  const state = useControllerState(controller);
+  const [isAutoLoading, setIsAutoLoading] = useState(false);
+  const [snackBar, setSnackBar] = useState<SnackBar | undefined>(undefined);
+  const lastErrorRef = useRef<string | undefined>(undefined);
+  const snackBarIdRef = useRef(0);
+  const loadMoreRef = useRef(onLoadMore);
+  loadMoreRef.current = onLoadMore;
+
+  useEffect(() => {
+    const view = scrollRef.current;
+    if (view === null) return;
+    const onScroll = () => {
+      if (shouldLoadMore(measureScrollExtents(view, true), controller.state)) loadMoreRef.current();
+    };
+    view.addEventListener("scroll", onScroll, { passive: true });
+    return () => view.removeEventListener("scroll", onScroll);
+  }, [controller, scrollRef]);
+
+  useControllerListener(controller, (_previous, next) => {
+    const report = nextErrorReport(lastErrorRef.current, errorTextOf(next));
+    lastErrorRef.current = report.lastSeen;
+    if (report.reported === undefined) return;
+    // A failure text carrying a reply body is shown the way the error toast shows it, never as raw JSON.
+    snackBarIdRef.current += 1;
+    setSnackBar({ id: snackBarIdRef.current, text: apiErrorText(t, translateKey(t, report.reported)) });
+  });
+
+  useEffect(() => {
+    if (snackBar === undefined) return;
+    const timer = setTimeout(() => setSnackBar(undefined), snackBarDuration);
+    return () => clearTimeout(timer);
+  }, [snackBar]);
+
+  // Runs after the first display and after every new state, once it is laid out.
+  useEffect(() => {
+    const view = scrollRef.current;
+    const decision = autoLoadDecision({
+      isAttached: view !== null,
+      maxScrollExtent: view === null ? 0 : measureScrollExtents(view, true).maxScrollExtent,
+      isLoading: state.isLoading,
+      hasMore: state.hasMore,
+    });
+    if (decision === "load") {
+      setIsAutoLoading(true);
+      loadMoreRef.current();
+    } else if (decision === "clear") {
+      setIsAutoLoading(false);
+    }
+  }, [state, scrollRef]);
+
+  const retry = () => {
+    setSnackBar(undefined);
+    loadMoreRef.current();
+  };
+
+  function renderContent(): ReactNode {
+    if (state.items.length === 0 && !state.isLoading) {
+      return (
+        <div className={styles.empty} style={{ padding }}>
+          <strong className={styles.noData}>{t.no_data}</strong>
+        </div>
+      );
+    }
+    if (state.items.length === 0) {
+      return (
+        <div className={styles.centred} style={{ padding }}>
+          <ProgressSpinner size={36} color="var(--theme-primary)" />
+        </div>
+      );
+    }
+    // Laid out from the bottom; the document keeps reading order, oldest first.
+    const rows = reversedRows(state.items)
+      .map((row, position) => ({ ...row, position }))
+      .reverse();
+    return (
+      <div className={styles.list} style={{ padding }} aria-busy={state.isLoading || undefined}>
+        {(state.isLoading || isAutoLoading) && (
+          <div className={styles.indicator}>
+            <ProgressSpinner size={36} color="var(--theme-primary)" />
+          </div>
+        )}
+        <div className={styles.endSpace} />
+        <ul className={styles.rows}>
+          {rows.map((row) => (
+            <li key={itemKey?.(row.item, row.dataIndex) ?? row.position}>
+              {renderItem(row.item, row.previous, row.next, row.position)}
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+
+  return (
+    <>
+      {renderContent()}
+      {snackBar !== undefined &&
+        createPortal(
+          <div key={snackBar.id} className={styles.snackBar} role="alert">
+            <span className={styles.snackBarText}>{snackBar.text}</span>
+            <button type="button" className={styles.snackBarAction} onClick={retry}>
+              {t.retry}
+            </button>
+          </div>,
+          document.body,
+        )}
+    </>
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
+import type { Controller } from "../core/controller";
+import { useControllerListener, useControllerState } from "../core/controller_binding";
+import { DefaultEmptyView } from "./default_empty_view";
+import { errorTextOf, type PagedListState } from "./paged_list_state";
+import {
+  autoLoadDecision,
+  indicatorScrollOffset,
+  measureScrollExtents,
+  nextErrorReport,
+  shouldLoadMore,
+  showsBottomIndicator,
+} from "./paging_rules";
+import { ProgressSpinner } from "./progress_spinner";
+import { SkeletonList } from "./skeleton_list";
+import styles from "./paged_list_view.module.css";
+
+export interface PagedListViewProps<T, S extends PagedListState<T>> {
+  /** The controller whose states hold the list; the list reads it and never resets or closes it. */
+  readonly controller: Controller<never, S>;
+  /** The enclosing scroll view, owned by the caller. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Asks the controller for the next page; it must flag loading before the request goes out. */
+  readonly onLoadMore: () => void;
+  readonly renderSkeletonItem: () => ReactNode;
+  readonly skeletonCount?: number;
+  /** Shown when there are no items; the shared empty view unless given. */
+  readonly emptyView?: ReactNode;
+  /** Receives each new error text, once. */
+  readonly onError: (errorText: string) => void;
+  /** Fixed height of every row (px). */
+  readonly rowHeight?: number;
+  /** Space between rows (px). */
+  readonly rowSpacing?: number;
+  /** A stable key per item; the index unless given. */
+  readonly itemKey?: (item: T, index: number) => Key;
+}
+
+/**
+ * A list of a controller's items that asks for the next page when the user scrolls near its end, or by
+ * itself when the first page is too short to scroll. Placeholders stand in while the first page loads.
+ */
+export function PagedListView<T, S extends PagedListState<T>>({
+  controller,
+  scrollRef,
+  renderItem,
+  onLoadMore,
+  renderSkeletonItem,
+  skeletonCount = 5,
+  emptyView,
+  onError,
+  rowHeight = 85,
+  rowSpacing = 10,
+  itemKey,
+}: PagedListViewProps<T, S>) {
+  const state = useControllerState(controller);
+  const [isAutoLoading, setIsAutoLoading] = useState(false);
+  // The scroll offset matters only up to where the bottom indicator may show.
+  const [nearTopPixels, setNearTopPixels] = useState(0);
+  const lastErrorRef = useRef<string | undefined>(undefined);
+  const reportedStateRef = useRef<S | undefined>(undefined);
+  const firstStateRef = useRef(state);
+  const actions = useRef({ onLoadMore, onError });
+  actions.current = { onLoadMore, onError };
+
+  useEffect(() => {
+    const view = scrollRef.current;
+    if (view === null) return;
+    const onScroll = () => {
+      const extents = measureScrollExtents(view, false);
+      setNearTopPixels(Math.min(indicatorScrollOffset, Math.round(extents.pixels)));
+      if (shouldLoadMore(extents, controller.state)) actions.current.onLoadMore();
+    };
+    view.addEventListener("scroll", onScroll, { passive: true });
+    return () => view.removeEventListener("scroll", onScroll);
+  }, [controller, scrollRef]);
+
+  useControllerListener(controller, (_previous, next) => {
+    const report = nextErrorReport(lastErrorRef.current, errorTextOf(next));
+    lastErrorRef.current = report.lastSeen;
+    if (report.reported === undefined) return;
+    // A state that reports an error makes no auto-load check.
+    reportedStateRef.current = next;
+    actions.current.onError(report.reported);
+  });
+
+  // The auto-load check runs once the new state is laid out, so the measured extent is the new one.
+  useEffect(() => {
+    if (state === firstStateRef.current || state === reportedStateRef.current) return;
+    const view = scrollRef.current;
+    const decision = autoLoadDecision({
+      isAttached: view !== null,
+      maxScrollExtent: view === null ? 0 : measureScrollExtents(view, false).maxScrollExtent,
+      isLoading: state.isLoading,
+      hasMore: state.hasMore,
+    });
+    if (decision === "load") {
+      setIsAutoLoading(true);
+      actions.current.onLoadMore();
+    } else if (decision === "clear") {
+      setIsAutoLoading(false);
+    }
+  }, [state, scrollRef]);
+
+  if (state.items.length === 0 && !state.isLoading) {
+    return <div className={styles.empty}>{emptyView ?? <DefaultEmptyView />}</div>;
+  }
+  if (state.items.length === 0) {
+    return <SkeletonList renderItem={renderSkeletonItem} count={skeletonCount} />;
+  }
+  const showsIndicator = showsBottomIndicator({
+    isLoading: state.isLoading,
+    isAutoLoading,
+    isAttached: scrollRef.current !== null,
+    pixels: nearTopPixels,
+  });
+  return (
+    <div className={styles.list} aria-busy={state.isLoading || undefined}>
+      <ul className={styles.rows} style={{ gap: rowSpacing }}>
+        {state.items.map((item, index) => (
+          <li key={itemKey?.(item, index) ?? index} className={styles.row} style={{ blockSize: rowHeight }}>
+            {renderItem(item, index)}
+          </li>
+        ))}
+      </ul>
+      <div className={styles.endSpace} />
+      {showsIndicator && (
+        <div className={styles.indicator}>
+          <ProgressSpinner size={36} color="var(--theme-primary)" />
+        </div>
+      )}
+    </div>
+  );
+}
