@@ -106,9 +106,13 @@ describe("GroupedPagedListView errors", () => {
     expect(screen.queryByRole("alert")).toBeNull();
 
     act(() => controller.show(listState({ items: ["a"], errorMessage: "second" })));
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(screen.getByRole("alert")).toHaveTextContent("second");
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
@@ -117,7 +121,9 @@ describe("GroupedPagedListView errors", () => {
     const controller = new ScriptedListController(listState({ items: ["a"] }));
     showList(controller, tallView());
     act(() => controller.show(listState({ items: ["a"], errorMessage: "boom" })));
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     act(() => controller.show(listState({ items: ["a"], errorMessage: "boom" })));
     expect(screen.queryByRole("alert")).toBeNull();
     act(() => controller.show(listState({ items: ["a"] })));
