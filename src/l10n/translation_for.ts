@@ -1,13 +1,7 @@
+import type { TranslationFields } from "../features/orders/data/translation";
+
 /** One text in the seven languages the server writes its menu items and pages in. */
-export interface TranslationTexts {
-  readonly en?: string;
-  readonly es?: string;
-  readonly fr?: string;
-  readonly de?: string;
-  readonly ar?: string;
-  readonly bn?: string;
-  readonly hi?: string;
-}
+export type TranslationTexts = TranslationFields;
 
 const translationCodes = ["en", "es", "fr", "de", "ar", "bn", "hi"] as const;
 

@@ -1,7 +1,7 @@
 import type { Model } from "../../../core/model";
 import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
 import { OrderModel } from "./order_model";
-import { Pagination } from "./pagination";
+import { Pagination } from "../../../core/network/pagination";
 
 export interface OrderContentFields {
   readonly orders?: readonly OrderModel[];
