@@ -1,0 +1,69 @@
+import type { ReactNode } from "react";
+import { useAppTranslations } from "../l10n/app_translations";
+import { browserMediaPicker, type MediaPicker, type PickedFile, type PictureLimits } from "../platform/media_picker";
+import { svgAsset } from "./asset_image";
+import { BottomSheetFrame } from "./bottom_sheet_frame";
+import { useSheet } from "./sheet_store";
+import { showToaster } from "./show_toaster";
+import { ToasterMessageType } from "./toaster_message_type";
+import styles from "./image_source_sheet.module.css";
+
+/** Pictures from either source come back at most 1920 × 1080, at quality 85. */
+export const pickedPictureLimits: PictureLimits = Object.freeze({ maxWidth: 1920, maxHeight: 1080, imageQuality: 85 });
+
+function ImageSourceOption({ picture, label, onTap }: { picture: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.option} onClick={onTap}>
+      {picture}
+      <span className={styles.optionLabel}>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * The sheet that takes a picture with the camera or picks a picture or video from the gallery. Open it
+ * with `showAppBottomSheet<PickedFile>`: it closes with the picked file, or none when the user cancels,
+ * dismisses it or the pick fails (then the error toast shows).
+ */
+export function ImageSourceSheet({ picker = browserMediaPicker }: { readonly picker?: MediaPicker }) {
+  const t = useAppTranslations();
+  const sheet = useSheet<PickedFile>();
+
+  const pick = async (choose: () => Promise<PickedFile | undefined>) => {
+    let file: PickedFile | undefined;
+    try {
+      file = await choose();
+    } catch {
+      if (!sheet.isShown()) return;
+      showToaster(t.failed_to_pick_image, ToasterMessageType.error);
+      sheet.close();
+      return;
+    }
+    if (sheet.isShown()) {
+      sheet.close(file);
+    } else if (file !== undefined) {
+      // Nobody receives a file picked after the sheet was closed.
+      URL.revokeObjectURL(file.url);
+    }
+  };
+
+  return (
+    <BottomSheetFrame>
+      <div className={styles.content}>
+        <h2 className={styles.title}>{t.choose_how_to_upload}</h2>
+        <div className={styles.options}>
+          <ImageSourceOption
+            picture={svgAsset("assets/images/svg/images.svg")}
+            label={t.from_gallery}
+            onTap={() => void pick(() => picker.pickMediaFromGallery(pickedPictureLimits))}
+          />
+          <ImageSourceOption
+            picture={svgAsset("assets/images/svg/camera.svg")}
+            label={t.open_camera}
+            onTap={() => void pick(() => picker.pickPictureFromCamera(pickedPictureLimits))}
+          />
+        </div>
+      </div>
+    </BottomSheetFrame>
+  );
+}

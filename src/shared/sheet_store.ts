@@ -1,0 +1,87 @@
+import { createContext, useContext, type ReactNode } from "react";
+import { registerOverlay } from "../core/navigation";
+
+/** How long a closing sheet takes to slide away before it leaves the page. */
+export const sheetExitMs = 200;
+
+/** What a sheet's content may do with its sheet. */
+export interface SheetHandle<T> {
+  /** Closes the sheet; its opener receives `value` (none when absent). A second close does nothing. */
+  close(value?: T): void;
+  /** Whether the sheet is still shown: false from the moment it starts closing. */
+  isShown(): boolean;
+}
+
+export type SheetContent<T> = ReactNode | ((sheet: SheetHandle<T>) => ReactNode);
+
+export interface SheetEntry {
+  readonly id: number;
+  readonly content: SheetContent<never>;
+  readonly handle: SheetHandle<unknown>;
+  readonly isClosing: boolean;
+}
+
+/** The open modal sheets, the newest last. */
+export class SheetStore {
+  private entries: readonly SheetEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly SheetEntry[] => this.entries;
+
+  open<T>(content: SheetContent<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let isShown = true;
+      let unregister = () => {};
+      const handle: SheetHandle<T> = {
+        close: (value?: T) => {
+          if (!isShown) return;
+          isShown = false;
+          unregister();
+          resolve(value);
+          this.entries = this.entries.map((entry) => (entry.id === id ? { ...entry, isClosing: true } : entry));
+          this.notify();
+          setTimeout(() => {
+            this.entries = this.entries.filter((entry) => entry.id !== id);
+            this.notify();
+          }, sheetExitMs);
+        },
+        isShown: () => isShown,
+      };
+      // The page's pop closes the top sheet first, as the close buttons of sheets expect.
+      unregister = registerOverlay((result) => handle.close(result as T));
+      this.entries = [
+        ...this.entries,
+        { id, content: content as SheetContent<never>, handle: handle as SheetHandle<unknown>, isClosing: false },
+      ];
+      this.notify();
+    });
+  }
+
+  /** Dismisses every sheet, as leaving the page does. */
+  closeAll(): void {
+    for (const entry of this.entries) entry.handle.close();
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The app's one sheet stack, drawn by `SheetHost`. */
+export const sheetStore = new SheetStore();
+
+export const SheetContext = createContext<SheetHandle<unknown> | undefined>(undefined);
+
+/** The sheet around the calling view; fails outside a sheet, where there is nothing to close. */
+export function useSheet<T>(): SheetHandle<T> {
+  const sheet = useContext(SheetContext);
+  if (sheet === undefined) throw new Error("useSheet is called outside a sheet");
+  return sheet as SheetHandle<T>;
+}
