@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } f
 import { Outlet, useBlocker, useLocation, type BlockerFunction } from "react-router";
 import type { AppLocalizations } from "../l10n/app_localizations_en";
 import { useAppTranslations } from "../l10n/app_translations";
+import { CountBadge } from "../shared/count_badge";
+import { TopRoundedPanel } from "../shared/top_rounded_panel";
 import { readBoolFlag } from "./route_params";
 import {
   closePushedPages,
@@ -130,15 +132,9 @@ function TabIcon({
   ) : (
     <NavBarIcon isSelected={false} isActiveVariant={false} icon={item.inactiveIcon} />
   );
-  const count = item.badgeCount ?? 0;
   return (
     <span className={styles.iconBox}>
-      {icon}
-      {count > 0 && (
-        <span className={styles.badge} aria-hidden="true">
-          {count > 99 ? "99+" : String(count)}
-        </span>
-      )}
+      <CountBadge count={item.badgeCount ?? 0}>{icon}</CountBadge>
     </span>
   );
 }
@@ -188,21 +184,23 @@ export function AppShell({ navItems, floatingButton }: AppShellProps): ReactNode
       )}
       {/* Kept mounted while hidden so the tab pictures do not replay their animation on return. */}
       <nav className={styles.bar} hidden={isBarHidden} data-testid="nav-bar">
-        <ul className={styles.items}>
-          {navItems.map((item, index) => (
-            <li key={item.path}>
-              <a
-                className={styles.item}
-                href={item.path}
-                aria-current={index === selected ? "page" : undefined}
-                onClick={tap(index)}
-              >
-                <TabIcon item={item} isSelected={index === selected} />
-                <span>{item.label(translations)}</span>
-              </a>
-            </li>
-          ))}
-        </ul>
+        <TopRoundedPanel>
+          <ul className={styles.items}>
+            {navItems.map((item, index) => (
+              <li key={item.path}>
+                <a
+                  className={styles.item}
+                  href={item.path}
+                  aria-current={index === selected ? "page" : undefined}
+                  onClick={tap(index)}
+                >
+                  <TabIcon item={item} isSelected={index === selected} />
+                  <span>{item.label(translations)}</span>
+                </a>
+              </li>
+            ))}
+          </ul>
+        </TopRoundedPanel>
       </nav>
     </div>
   );
