@@ -51,7 +51,6 @@ describe("route table", () => {
     "/order",
     "/chat",
     "/account",
-    "/splash",
     "/forget_login",
     "/edit_profile",
     "/contact_us",
@@ -112,6 +111,7 @@ describe("route table", () => {
     );
     await settled();
     expect(topPageText()).toBe("/order/order_cancel_reasonisCanceltruereasonsToo far | Closedorder41");
+    expect(screen.getByTestId("nav-bar")).not.toBeVisible();
   });
 
   test.each([
