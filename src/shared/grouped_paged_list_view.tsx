@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
 import { createPortal } from "react-dom";
-import type { Controller } from "../core/controller";
-import { useControllerListener, useControllerState } from "../core/controller_binding";
+import { useControllerListener, useControllerState, type StateSource } from "../core/controller_binding";
 import { translateKey, useAppTranslations } from "../l10n/app_translations";
-import { errorTextOf, type PagedListState } from "./paged_list_state";
+import { errorTextOf, type PagedListItem, type PagedListState } from "./paged_list_state";
 import {
   autoLoadDecision,
   measureScrollExtents,
@@ -15,9 +14,9 @@ import { ProgressSpinner } from "./progress_spinner";
 import { apiErrorText } from "./show_api_error_toast";
 import styles from "./grouped_paged_list_view.module.css";
 
-export interface GroupedPagedListViewProps<T, S extends PagedListState<T>> {
+export interface GroupedPagedListViewProps<S extends PagedListState<unknown>> {
   /** The controller whose states hold the items, oldest first; the list never resets or closes it. */
-  readonly controller: Controller<never, S>;
+  readonly controller: StateSource<S>;
   /**
    * The enclosing scroll view, owned by the caller. It is reversed: it starts at the bottom (for example
    * a `column-reverse` flex box), so its end, where older pages load, is at the top.
@@ -27,13 +26,18 @@ export interface GroupedPagedListViewProps<T, S extends PagedListState<T>> {
    * Builds one row from its item and that item's neighbours in data order (previous is older, next is
    * newer); `position` counts from the bottom row.
    */
-  readonly renderItem: (item: T, previous: T | undefined, next: T | undefined, position: number) => ReactNode;
+  readonly renderItem: (
+    item: PagedListItem<S>,
+    previous: PagedListItem<S> | undefined,
+    next: PagedListItem<S> | undefined,
+    position: number,
+  ) => ReactNode;
   /** Asks the controller for the next (older) page; it must flag loading before the request goes out. */
   readonly onLoadMore: () => void;
   /** CSS padding around the list. */
   readonly padding?: string;
   /** A stable key per item; its position from the bottom unless given, which older pages leave alone. */
-  readonly itemKey?: (item: T, dataIndex: number) => Key;
+  readonly itemKey?: (item: PagedListItem<S>, dataIndex: number) => Key;
 }
 
 /** How long the error snack bar stays (ms). */
@@ -48,14 +52,14 @@ interface SnackBar {
  * A reversed paged list: the newest item at the bottom, older pages loaded as the user scrolls up, each
  * row seeing its neighbours so that rows can be grouped. Errors show in a snack bar with a retry.
  */
-export function GroupedPagedListView<T, S extends PagedListState<T>>({
+export function GroupedPagedListView<S extends PagedListState<unknown>>({
   controller,
   scrollRef,
   renderItem,
   onLoadMore,
   padding,
   itemKey,
-}: GroupedPagedListViewProps<T, S>) {
+}: GroupedPagedListViewProps<S>) {
   const t = useAppTranslations();
   const state = useControllerState(controller);
   const [isAutoLoading, setIsAutoLoading] = useState(false);

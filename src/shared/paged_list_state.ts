@@ -18,3 +18,6 @@ export function errorTextOf(state: Pick<PagedListState<unknown>, "errorMessage">
   const text = state.errorMessage;
   return text === undefined || text === "" ? undefined : text;
 }
+
+/** The item type of a paged list state. */
+export type PagedListItem<S extends PagedListState<unknown>> = S["items"][number];

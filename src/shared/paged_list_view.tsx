@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
-import type { Controller } from "../core/controller";
-import { useControllerListener, useControllerState } from "../core/controller_binding";
+import { useControllerListener, useControllerState, type StateSource } from "../core/controller_binding";
 import { DefaultEmptyView } from "./default_empty_view";
-import { errorTextOf, type PagedListState } from "./paged_list_state";
+import { errorTextOf, type PagedListItem, type PagedListState } from "./paged_list_state";
 import {
   autoLoadDecision,
   indicatorScrollOffset,
@@ -15,12 +14,12 @@ import { ProgressSpinner } from "./progress_spinner";
 import { SkeletonList } from "./skeleton_list";
 import styles from "./paged_list_view.module.css";
 
-export interface PagedListViewProps<T, S extends PagedListState<T>> {
+export interface PagedListViewProps<S extends PagedListState<unknown>> {
   /** The controller whose states hold the list; the list reads it and never resets or closes it. */
-  readonly controller: Controller<never, S>;
+  readonly controller: StateSource<S>;
   /** The enclosing scroll view, owned by the caller. */
   readonly scrollRef: RefObject<HTMLElement | null>;
-  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly renderItem: (item: PagedListItem<S>, index: number) => ReactNode;
   /** Asks the controller for the next page; it must flag loading before the request goes out. */
   readonly onLoadMore: () => void;
   readonly renderSkeletonItem: () => ReactNode;
@@ -34,14 +33,14 @@ export interface PagedListViewProps<T, S extends PagedListState<T>> {
   /** Space between rows (px). */
   readonly rowSpacing?: number;
   /** A stable key per item; the index unless given. */
-  readonly itemKey?: (item: T, index: number) => Key;
+  readonly itemKey?: (item: PagedListItem<S>, index: number) => Key;
 }
 
 /**
  * A list of a controller's items that asks for the next page when the user scrolls near its end, or by
  * itself when the first page is too short to scroll. Placeholders stand in while the first page loads.
  */
-export function PagedListView<T, S extends PagedListState<T>>({
+export function PagedListView<S extends PagedListState<unknown>>({
   controller,
   scrollRef,
   renderItem,
@@ -53,7 +52,7 @@ export function PagedListView<T, S extends PagedListState<T>>({
   rowHeight = 85,
   rowSpacing = 10,
   itemKey,
-}: PagedListViewProps<T, S>) {
+}: PagedListViewProps<S>) {
   const state = useControllerState(controller);
   const [isAutoLoading, setIsAutoLoading] = useState(false);
   // The scroll offset matters only up to where the bottom indicator may show.
