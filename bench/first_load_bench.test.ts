@@ -1,0 +1,43 @@
+import { describe, expect, test } from "vitest";
+import { bundlesModule, firstLoadFiles, pageScriptFiles, type BuiltChunk } from "./first_load_bench";
+
+const html = `<!doctype html><html><head>
+  <script type="module" crossorigin src="/assets/main-1.js"></script>
+  <link rel="modulepreload" crossorigin href="/assets/vendor-2.js">
+  <link rel="stylesheet" href="/assets/main-3.css">
+  <link rel="manifest" href="/manifest.webmanifest">
+  <script src="https://example.com/outside.js"></script>
+</head><body></body></html>`;
+
+const chunks: BuiltChunk[] = [
+  { fileName: "assets/main-1.js", imports: ["assets/shared-4.js"], moduleIds: ["/app/src/main.tsx"] },
+  { fileName: "assets/vendor-2.js", imports: [], moduleIds: ["/app/node_modules/react-dom/index.js"] },
+  { fileName: "assets/shared-4.js", imports: ["assets/vendor-2.js"], moduleIds: ["/app/src/core/x.ts"] },
+  // Reached only by dynamic import: not in the first load.
+  {
+    fileName: "assets/map-5.js",
+    imports: ["assets/shared-4.js"],
+    moduleIds: ["/app/node_modules/maplibre-gl/dist/x.js"],
+  },
+];
+
+describe("first load", () => {
+  test("takes the page's module scripts and preloads, not styles, manifests or other sites' scripts", () => {
+    expect(pageScriptFiles(html)).toEqual(["assets/main-1.js", "assets/vendor-2.js"]);
+  });
+
+  test("follows static imports once each and leaves lazily loaded chunks out", () => {
+    expect(firstLoadFiles(html, chunks)).toEqual([
+      "assets/main-1.js",
+      "assets/vendor-2.js",
+      "assets/shared-4.js",
+    ]);
+  });
+
+  test("tells whether a library rides in the first load", () => {
+    const files = firstLoadFiles(html, chunks);
+    expect(bundlesModule(files, chunks, /node_modules\/maplibre-gl\//)).toBe(false);
+    expect(bundlesModule(files, chunks, /node_modules\/react-dom\//)).toBe(true);
+    expect(bundlesModule([...files, "assets/map-5.js"], chunks, /node_modules\/maplibre-gl\//)).toBe(true);
+  });
+});

@@ -1,0 +1,111 @@
+// The JavaScript a first visit of the sign-in route downloads: the page's module scripts and module
+// preloads, with every chunk they import statically, gzipped. Chunks loaded later by dynamic import
+// (other languages, the map, pages split off) are not part of it.
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, posix, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+
+export const firstLoadBudgetKb = 170;
+
+/** What the bench needs of one built chunk. */
+export interface BuiltChunk {
+  readonly fileName: string;
+  /** Chunks this one imports statically. */
+  readonly imports: readonly string[];
+  /** The source modules bundled into it. */
+  readonly moduleIds: readonly string[];
+}
+
+/** The files the built page names as module scripts or module preloads, relative to the output folder. */
+export function pageScriptFiles(html: string): string[] {
+  const files = new Set<string>();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const isModuleScript = /^<script\b/i.test(tag) && /\btype=["']?module\b/i.test(tag);
+    const isModulePreload = /^<link\b/i.test(tag) && /\brel=["']?modulepreload\b/i.test(tag);
+    if (!isModuleScript && !isModulePreload) continue;
+    const address = /\b(?:src|href)=["']([^"']+)["']/i.exec(tag)?.[1];
+    if (address === undefined || /^[a-z]+:/i.test(address)) continue;
+    files.add(posix.normalize(address.replace(/^\/+/, "")));
+  }
+  return [...files];
+}
+
+/** The page's scripts with everything they import statically, each file once, in discovery order. */
+export function firstLoadFiles(html: string, chunks: readonly BuiltChunk[]): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const queue = pageScriptFiles(html);
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...(byName.get(file)?.imports ?? []));
+  }
+  return [...seen];
+}
+
+/** Whether any first-load chunk bundles a module whose path matches. */
+export function bundlesModule(
+  files: readonly string[],
+  chunks: readonly BuiltChunk[],
+  pattern: RegExp,
+): boolean {
+  const wanted = new Set(files);
+  return chunks.some((chunk) => wanted.has(chunk.fileName) && chunk.moduleIds.some((id) => pattern.test(id)));
+}
+
+const mapLibrary = /[\\/]node_modules[\\/]maplibre-gl[\\/]/;
+// Emoji pickers and their data sets all carry "emoji" in their package names.
+const emojiData = /[\\/]node_modules[\\/](@[^\\/]*emoji[^\\/]*|[^\\/@]*emoji[^\\/]*)[\\/]/i;
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function isChunk(value: unknown): value is BuiltChunk & { readonly type: "chunk" } {
+  return typeof value === "object" && value !== null && (value as { type?: unknown }).type === "chunk";
+}
+
+function chunksOf(result: unknown): BuiltChunk[] {
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs.flatMap((output: unknown) => {
+    const items = (output as { output?: unknown }).output;
+    return Array.isArray(items) ? items.filter(isChunk) : [];
+  });
+}
+
+export async function runFirstLoadBench(): Promise<string[]> {
+  const root = resolve(import.meta.dirname, "..");
+  const outDir = await mkdtemp(join(tmpdir(), "platora-first-load-"));
+  try {
+    const result = await build({
+      root,
+      configFile: join(root, "vite.config.ts"),
+      logLevel: "silent",
+      build: { outDir, emptyOutDir: true },
+    });
+    const chunks = chunksOf(result);
+    const html = await readFile(join(outDir, "index.html"), "utf8");
+    const files = firstLoadFiles(html, chunks).filter((file) => file.endsWith(".js"));
+    const sizes = await Promise.all(
+      files.map(async (file) => ({
+        file,
+        gzipped: gzipSync(await readFile(join(outDir, file)), { level: 9 }).length,
+      })),
+    );
+    const total = sizes.reduce((sum, { gzipped }) => sum + gzipped, 0);
+    const isWithinBudget = total <= firstLoadBudgetKb * 1024;
+    return [
+      `JavaScript of the first load: ${kb(total)} gzipped in ${files.length} file(s); budget ${firstLoadBudgetKb} KB: ${
+        isWithinBudget ? "within" : "OVER BUDGET"
+      }`,
+      ...sizes.map(({ file, gzipped }) => `  ${file}: ${kb(gzipped)}`),
+      `Map library in the first load: ${bundlesModule(files, chunks, mapLibrary) ? "YES (must not be)" : "no"}`,
+      `Emoji data in the first load: ${bundlesModule(files, chunks, emojiData) ? "YES (must not be)" : "no"}`,
+    ];
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
