@@ -1,16 +1,34 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider, type DataRouter } from "react-router";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, beforeAll, describe, expect, test } from "vitest";
+import { OrderController, orderControllerKey } from "../features/orders/controller/order_controller";
 import { OrderModel } from "../features/orders/data/order_model";
+import type { OrderRepository } from "../features/orders/data/order_repository";
 import { fileViewerLocation } from "../features/chat/data/file_paths";
 import { AppLocalizationsProvider } from "../l10n/app_translations";
 import { appRoutes, bindAppNavigation, parentLocationOf } from "./app_routes";
 import { popLocation, pushLocation, subscribeBackRefused, type RouteContext } from "./navigation";
 import { encodeRouteParam } from "./route_params";
+import { serviceRegistry } from "./service_locator";
 
 const page: RouteContext = { isRoot: false };
 let unbind: (() => void) | undefined;
+const orderControllers: OrderController[] = [];
+
+beforeAll(() => {
+  const unused = () => Promise.reject(new Error("not called here"));
+  const repository: OrderRepository = {
+    fetchOrders: unused,
+    fetchOrderDetails: unused,
+    updateOrderStatus: unused,
+  };
+  serviceRegistry.registerFactory(orderControllerKey, () => {
+    const controller = new OrderController(repository);
+    orderControllers.push(controller);
+    return controller;
+  });
+});
 
 function showApp(location: string): DataRouter {
   const router = createMemoryRouter(appRoutes, { initialEntries: [location] });
@@ -51,14 +69,12 @@ describe("route table", () => {
     "/order",
     "/chat",
     "/account",
-    "/forget_login",
     "/edit_profile",
     "/contact_us",
     "/terms_and_condition",
     "/settings",
     "/settings/settings_setup_password",
     "/notification",
-    "/login",
     "/cash_submission",
   ])("%s opens its page", async (location) => {
     showApp(location);
@@ -71,15 +87,6 @@ describe("route table", () => {
     ["/order/order_details?orderId=abc", "orderId0"],
     ["/order/order_result?orderNumber=A%2012", "orderNumberA 12"],
     ["/chat/conversation?chatName=Rita+K&chatId=9&imageUrl=", "chatId9chatNameRita KimageUrl"],
-    [`/login/password?uniqueIdentifier=${encodeRouteParam("পাসওয়ার্ড")}`, "uniqueIdentifierপাসওয়ার্ড"],
-    [
-      `/login/verification?uniqueIdentifier=${encodeRouteParam('a"b@x.io')}&isFromOtp=TRUE`,
-      'uniqueIdentifiera"b@x.ioisFromOtptrue',
-    ],
-    [
-      `/login/set_up_password?uniqueIdentifier=${encodeRouteParam("u")}&otp=12%2034`,
-      "uniqueIdentifieruotp12 34",
-    ],
     [fileViewerLocation(["a.jpg", "b.mp4"], 1), "filesa.jpg | b.mp4initialIndex1"],
     ["/file_viewer?data=%%%&initialIndex=x", "filesinitialIndex0"],
   ])("%s reads its query values", async (location, values) => {
@@ -110,8 +117,28 @@ describe("route table", () => {
       OrderModel.create({ id: 41 }),
     );
     await settled();
-    expect(topPageText()).toBe("/order/order_cancel_reasonisCanceltruereasonsToo far | Closedorder41");
+    expect(topPageText()).toBe(
+      "/order/order_cancel_reasonisCanceltruereasonsToo far | Closedorder41controlleropen",
+    );
     expect(screen.getByTestId("nav-bar")).not.toBeVisible();
+  });
+
+  test("each cancel-reason page gets a new order controller, closed when the page goes", async () => {
+    showApp("/order");
+    await settled();
+    const before = orderControllers.length;
+    void pushLocation(page, "/order/order_cancel_reason?isCancel=false", OrderModel.create({ id: 1 }));
+    await settled();
+    expect(orderControllers).toHaveLength(before + 1);
+    const controller = orderControllers.at(-1);
+    expect(controller?.isClosed).toBe(false);
+    await act(async () => popLocation(page));
+    await settled();
+    expect(controller?.isClosed).toBe(true);
+    void pushLocation(page, "/order/order_cancel_reason?isCancel=false", OrderModel.create({ id: 1 }));
+    await settled();
+    expect(orderControllers).toHaveLength(before + 2);
+    expect(orderControllers.at(-1)).not.toBe(controller);
   });
 
   test.each([

@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import { createBrowserRouter, useSearchParams, type DataRouter, type RouteObject } from "react-router";
+import { orderControllerKey, type OrderController } from "../features/orders/controller/order_controller";
+import { orderControllerContext } from "../features/orders/controller/order_controller_context";
 import { OrderModel } from "../features/orders/data/order_model";
 import { fileItemsFromQuery } from "../features/chat/data/file_paths";
 import { svgAsset } from "../shared/asset_image";
@@ -7,6 +9,7 @@ import { AppShell, isTabPath, type NavBarItem } from "./app_shell";
 import { bindNavigation, goToLocation, useRouteContext, useRouteExtra } from "./navigation";
 import { PageStack } from "./page_stack";
 import { PlaceholderPage } from "./placeholder_page";
+import { serviceRegistry } from "./service_locator";
 import { SplashScreen } from "./splash_screen";
 import {
   cancelReasonsFromQuery,
@@ -73,6 +76,25 @@ function OrderResultPage(): ReactNode {
   return <PlaceholderPage name="/order/order_result" values={[["orderNumber", orderNumber]]} />;
 }
 
+function OrderCancelReasonScreen(props: {
+  readonly isCancel: boolean;
+  readonly reasons: readonly string[];
+  readonly order: OrderModel;
+}): ReactNode {
+  const controller: OrderController = orderControllerContext.use();
+  return (
+    <PlaceholderPage
+      name="/order/order_cancel_reason"
+      values={[
+        ["isCancel", String(props.isCancel)],
+        ["reasons", props.reasons.join(" | ")],
+        ["order", String(props.order.id ?? "")],
+        ["controller", controller.isClosed ? "closed" : "open"],
+      ]}
+    />
+  );
+}
+
 function OrderCancelReasonPage(): ReactNode {
   const [params] = useSearchParams();
   const extra = useRouteExtra();
@@ -80,15 +102,11 @@ function OrderCancelReasonPage(): ReactNode {
   const isCancel = readBoolFlag(params, "isCancel");
   // The order travels only in memory: a reload or a deep link brings none, so the order list shows instead.
   if (!OrderModel.isInstance(extra)) return <GoTo location="/order" />;
+  // A new controller for each page, closed with it.
   return (
-    <PlaceholderPage
-      name="/order/order_cancel_reason"
-      values={[
-        ["isCancel", String(isCancel)],
-        ["reasons", reasons.join(" | ")],
-        ["order", String(extra.id ?? "")],
-      ]}
-    />
+    <orderControllerContext.Provider create={() => serviceRegistry.get(orderControllerKey)}>
+      <OrderCancelReasonScreen isCancel={isCancel} reasons={reasons} order={extra} />
+    </orderControllerContext.Provider>
   );
 }
 
