@@ -1,3 +1,4 @@
+import { mapPoint, type MapPoint } from "../features/orders/data/map_point";
 import {
   item,
   parseJson,
@@ -100,37 +101,25 @@ export function cancelReasonsFromQuery(text: string | null | undefined): readonl
   }
 }
 
-/** A latitude/longitude pair in degrees. */
-export interface RoutePoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
 /** The extra object of the delivery map's location. */
 export interface DeliveryLocationExtra {
-  readonly from: RoutePoint;
-  readonly to: RoutePoint;
+  readonly from: MapPoint;
+  readonly to: MapPoint;
   readonly orderId: number;
 }
 
 // Used only when the navigation carries no points (a reload or a deep link): two places in Dhaka.
-export const defaultDeliveryStart: RoutePoint = Object.freeze({
-  latitude: 23.7808875,
-  longitude: 90.4169257,
-});
-export const defaultDeliveryDestination: RoutePoint = Object.freeze({
-  latitude: 23.7509,
-  longitude: 90.3935,
-});
+export const defaultDeliveryStart: MapPoint = mapPoint(23.7808875, 90.4169257);
+export const defaultDeliveryDestination: MapPoint = mapPoint(23.7509, 90.3935);
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
 
-function readRoutePoint(value: unknown): RoutePoint | undefined {
+function readMapPoint(value: unknown): MapPoint | undefined {
   if (typeof value !== "object" || value === null) return undefined;
   const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
-  return isFiniteNumber(latitude) && isFiniteNumber(longitude) ? { latitude, longitude } : undefined;
+  return isFiniteNumber(latitude) && isFiniteNumber(longitude) ? mapPoint(latitude, longitude) : undefined;
 }
 
 /** The delivery map's extra; each missing or malformed member takes its default. */
@@ -138,8 +127,8 @@ export function readDeliveryLocationExtra(extra: unknown): DeliveryLocationExtra
   const map = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
   const orderId = map["orderId"];
   return {
-    from: readRoutePoint(map["from"]) ?? defaultDeliveryStart,
-    to: readRoutePoint(map["to"]) ?? defaultDeliveryDestination,
+    from: readMapPoint(map["from"]) ?? defaultDeliveryStart,
+    to: readMapPoint(map["to"]) ?? defaultDeliveryDestination,
     orderId: isFiniteNumber(orderId) && Number.isInteger(orderId) ? orderId : 0,
   };
 }
