@@ -112,7 +112,7 @@ export function rootContext(context: RouteContext): RouteContext {
   return rootNavigatorContext() ?? context;
 }
 
-/** The extra object the current page was opened with; absent after a reload or a deep link may differ. */
+/** The extra object the page was opened with. After a reload or history step it is a plain copy, and a deep link has none. */
 export function useRouteExtra(): unknown {
   const state: unknown = useLocation().state;
   return isRouteHistoryState(state) ? state.extra : undefined;
