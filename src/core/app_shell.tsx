@@ -120,6 +120,9 @@ export function NavBarIcon({ isSelected, isActiveVariant, icon }: NavBarIconProp
   );
 }
 
+// Pushed outwards so the count sits beside the 20 px picture instead of covering its top half.
+const badgeEndOffset = -8;
+
 function TabIcon({
   item,
   isSelected,
@@ -134,7 +137,9 @@ function TabIcon({
   );
   return (
     <span className={styles.iconBox}>
-      <CountBadge count={item.badgeCount ?? 0}>{icon}</CountBadge>
+      <CountBadge count={item.badgeCount ?? 0} endOffset={badgeEndOffset}>
+        {icon}
+      </CountBadge>
     </span>
   );
 }
