@@ -1,19 +1,19 @@
-import { getRequestListener, RequestError } from "@hono/node-server";
+import { getRequestListener, RequestError, type HttpBindings } from "@hono/node-server";
 import { Hono } from "hono";
-import { createServer, type IncomingMessage, type Server } from "node:http";
+import { createServer, IncomingMessage, type RequestListener, type Server } from "node:http";
 import type { Socket } from "node:net";
 import { resolve } from "node:path";
 import { MockAssets, type MockLog } from "./mock_assets";
 import { MockAuthHandlers } from "./mock_auth_handlers";
 import { MockChatHandlers } from "./mock_chat_handlers";
-import { mockCorsHeaders, mockCorsMiddleware, withMockCorsHeaders } from "./mock_cors_middleware";
+import { MockCorsResponse, mockCorsHeaders, mockCorsMiddleware } from "./mock_cors_middleware";
 import type { MockJsonObject } from "./mock_json";
 import { redactLogText } from "./mock_log_redaction";
 import { mockNotFoundReply, splitRequestUrl } from "./mock_not_found_reply";
 import { MockOrderHandlers } from "./mock_order_handlers";
 import { mockTextReply } from "./mock_reply";
-import { formatRequestLine, mockRequestLogger } from "./mock_request_logger";
-import { buildMockRouter } from "./mock_router";
+import { mockRequestLogger, type MockHandlerFailures } from "./mock_request_logger";
+import { buildMockRouter, type MockApp } from "./mock_router";
 import { MockScriptedReplies } from "./mock_scripted_replies";
 
 export const mockServerHost = "127.0.0.1";
@@ -41,7 +41,8 @@ export class MockApiServer {
   readonly scriptedReplies: MockScriptedReplies | undefined;
   isRunning = false;
 
-  readonly #app: Hono;
+  readonly #router: MockApp;
+  readonly #failures: MockHandlerFailures = new WeakMap();
   readonly #log: MockLog;
   readonly #requestedPort: number;
   #boundPort: number | undefined;
@@ -55,7 +56,7 @@ export class MockApiServer {
     const isLatencyEnabled = options.latency ?? true;
     this.assets = new MockAssets(options.assetsDir ?? mockDefaultAssetsDir, this.#log, isLatencyEnabled);
     this.scriptedReplies = options.allowScriptedReplies === true ? new MockScriptedReplies() : undefined;
-    this.#app = this.#buildPipeline(isLatencyEnabled);
+    this.#router = this.#buildRouter(isLatencyEnabled);
   }
 
   /** Decoded assets by asset path. */
@@ -92,11 +93,13 @@ export class MockApiServer {
     });
   }
 
-  #buildPipeline(isLatencyEnabled: boolean): Hono {
-    const app = new Hono();
-    app.onError(() => mockTextReply("Internal Server Error", 500));
-    app.use("*", mockRequestLogger(this.#log));
-    app.use("*", mockCorsMiddleware());
+  #buildRouter(isLatencyEnabled: boolean): MockApp {
+    const app: MockApp = new Hono();
+    app.onError((error, c) => {
+      const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
+      if (incoming instanceof IncomingMessage) this.#failures.set(incoming, error);
+      return mockTextReply("Internal Server Error", 500);
+    });
     if (this.scriptedReplies) {
       this.scriptedReplies.addControlRoutes(app);
       app.use("*", this.scriptedReplies.middleware());
@@ -139,38 +142,39 @@ export class MockApiServer {
     // reports them through its error handler, synchronously within the listener call; the request being
     // handled is kept here so that the refusal can still get the route table's reply.
     let incomingInFlight: IncomingMessage | undefined;
-    const listener = getRequestListener((request) => this.#app.fetch(request), {
+    const router = getRequestListener((request, env) => this.#router.fetch(request, env), {
       hostname: mockServerHost,
       errorHandler: (error) => this.#refusedRequestReply(error, incomingInFlight),
     });
-    const server = createServer((incoming, outgoing) => {
+    const routed: RequestListener = (incoming, outgoing) => {
       incomingInFlight = incoming;
-      const handled = listener(incoming, outgoing);
+      const handled = router(incoming, outgoing);
       incomingInFlight = undefined;
       handled.catch((error: unknown) => this.#log(`[ERROR] Mock API server reply failed: ${String(error)}`));
-    });
+    };
+    // Outermost first: the request log, then the CORS stage, then the router.
+    const server = createServer(
+      { ServerResponse: MockCorsResponse },
+      mockRequestLogger(this.#log, this.#failures, mockCorsMiddleware(routed)),
+    );
     server.on("clientError", (error: NodeJS.ErrnoException, socket: Socket) => this.#answerMalformed(error, socket));
     return server;
   }
 
   #refusedRequestReply(error: unknown, incoming: IncomingMessage | undefined): Response {
-    const started = new Date();
     if (!(error instanceof RequestError) || !incoming) {
       this.#log(`[ERROR] Mock API server failed: ${String(error)}`);
-      return withMockCorsHeaders(mockTextReply("Internal Server Error", 500));
+      return mockTextReply("Internal Server Error", 500);
     }
     const method = incoming.method ?? "GET";
     const url = `http://${mockServerHost}${incoming.url ?? "/"}`;
     let reply: Response;
-    if (method === "OPTIONS") {
-      reply = new Response(null, { status: 204, headers: mockCorsHeaders });
-    } else if ((method === "GET" || method === "HEAD") && splitRequestUrl(url).path.startsWith("mock-images/")) {
+    if ((method === "GET" || method === "HEAD") && splitRequestUrl(url).path.startsWith("mock-images/")) {
       this.#log(`❌ Image not found: ${splitRequestUrl(url).path} - ${error.message}`);
-      reply = withMockCorsHeaders(mockTextReply("Image not found", 404));
+      reply = mockTextReply("Image not found", 404);
     } else {
-      reply = withMockCorsHeaders(mockNotFoundReply(method, url, this.#log));
+      reply = mockNotFoundReply(method, url, this.#log);
     }
-    this.#log(formatRequestLine(started, 0, method, reply.status, url));
     return method === "HEAD" ? new Response(null, reply) : reply;
   }
 

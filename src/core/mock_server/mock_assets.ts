@@ -1,3 +1,4 @@
+import { readFileSync, statSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { isAbsolute, join, relative, resolve } from "node:path";
 import { mockLatency } from "./mock_latency";
@@ -7,6 +8,12 @@ import { decodeMockJsonObject, type MockJsonObject } from "./mock_json";
 export const mockAssetRoot = "assets/mock_data/";
 
 export type MockLog = (line: string) => void;
+
+/** A decoded file and a stamp that changes whenever the file does. */
+export interface MockVersionedObject {
+  readonly version: string;
+  readonly value: MockJsonObject;
+}
 
 export interface MockAssetReply {
   readonly status: number;
@@ -27,6 +34,7 @@ export class MockAssets {
   readonly assetCache = new Map<string, MockJsonObject>();
   readonly #folder: string;
   readonly #imagesFolder: string;
+  readonly #versioned = new Map<string, MockVersionedObject>();
 
   constructor(
     folder: string,
@@ -47,6 +55,25 @@ export class MockAssets {
   async readFreshObject(assetPath: string): Promise<MockJsonObject> {
     const text = await readFile(this.fileOf(assetPath), "utf8");
     return decodeMockJsonObject(text, assetPath);
+  }
+
+  /**
+   * The asset as the file is now, decoded again only when the file changed since the last call. The value
+   * is shared between calls and must not be changed.
+   *
+   * Synchronous on purpose: the stat of a local file takes microseconds, the read happens only when the
+   * file changed, and a reply that needs no wait goes out without a trip through the promise machinery,
+   * which is most of the cost of the busiest route.
+   */
+  readCurrentObject(assetPath: string): MockVersionedObject {
+    const file = this.fileOf(assetPath);
+    const info = statSync(file);
+    const version = `${info.ino}:${info.size}:${info.mtimeMs}:${info.ctimeMs}`;
+    const known = this.#versioned.get(assetPath);
+    if (known?.version === version) return known;
+    const current = { version, value: decodeMockJsonObject(readFileSync(file, "utf8"), assetPath) };
+    this.#versioned.set(assetPath, current);
+    return current;
   }
 
   /** The cached decoded asset, or the missing-asset envelope (not cached, so the next call reads again). */

@@ -1,4 +1,10 @@
-import type { MiddlewareHandler } from "hono";
+import {
+  ServerResponse,
+  type IncomingMessage,
+  type OutgoingHttpHeader,
+  type OutgoingHttpHeaders,
+  type RequestListener,
+} from "node:http";
 
 // The app calls the mock from another origin with its own headers, so preflights must allow them.
 export const mockCorsHeaders: Readonly<Record<string, string>> = {
@@ -6,17 +12,60 @@ export const mockCorsHeaders: Readonly<Record<string, string>> = {
   "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
   "Access-Control-Allow-Headers": "Origin, Content-Type, Authorization, X-User-ID, zoneid, locale",
 };
+const corsEntries = Object.entries(mockCorsHeaders);
 
-export function withMockCorsHeaders(reply: Response): Response {
-  for (const [name, value] of Object.entries(mockCorsHeaders)) reply.headers.set(name, value);
-  return reply;
+/** A reply that carries the CORS headers itself, as every reply built by the mock does. */
+export function corsReadyReply(
+  body: BodyInit | null,
+  status: number,
+  headers: Readonly<Record<string, string>> = mockCorsHeaders,
+): Response {
+  return new Response(body, { status, headers });
 }
 
-/** Answers preflights with 204 and puts the CORS headers on every other reply, errors included. */
-export function mockCorsMiddleware(): MiddlewareHandler {
-  return async (c, next) => {
-    if (c.req.method === "OPTIONS") return new Response(null, { status: 204, headers: mockCorsHeaders });
-    await next();
-    withMockCorsHeaders(c.res);
+/** The CORS headers and one content type, for `corsReadyReply`. */
+export function corsHeadersWith(contentType: string): Readonly<Record<string, string>> {
+  return { ...mockCorsHeaders, "Content-Type": contentType };
+}
+
+function hasCorsHeaders(headers: OutgoingHttpHeaders): boolean {
+  return headers["Access-Control-Allow-Origin"] !== undefined || headers["access-control-allow-origin"] !== undefined;
+}
+
+/**
+ * The server's reply object: a reply written without the CORS headers (one the adapter builds on its own,
+ * say) gets them as its head goes out. The mock's replies carry them already, which spares every ordinary
+ * reply the slower path of headers set one by one.
+ */
+export class MockCorsResponse extends ServerResponse {
+  override writeHead(
+    statusCode: number,
+    reasonOrHeaders?: string | OutgoingHttpHeaders | OutgoingHttpHeader[],
+    headers?: OutgoingHttpHeaders | OutgoingHttpHeader[],
+  ): this {
+    const reason = typeof reasonOrHeaders === "string" ? reasonOrHeaders : undefined;
+    const given = typeof reasonOrHeaders === "string" ? headers : reasonOrHeaders;
+    if (given === undefined || Array.isArray(given)) {
+      if (!this.hasHeader("Access-Control-Allow-Origin")) {
+        for (const [name, value] of corsEntries) this.setHeader(name, value);
+      }
+      return reason === undefined ? super.writeHead(statusCode, given) : super.writeHead(statusCode, reason, given);
+    }
+    const complete = hasCorsHeaders(given) || this.hasHeader("Access-Control-Allow-Origin") ? given : { ...given, ...mockCorsHeaders };
+    return reason === undefined ? super.writeHead(statusCode, complete) : super.writeHead(statusCode, reason, complete);
+  }
+}
+
+/**
+ * The stage before the router: answers preflights with 204 and the CORS headers. Every other reply gets
+ * them from the reply itself or, failing that, from `MockCorsResponse`.
+ */
+export function mockCorsMiddleware(next: RequestListener): RequestListener {
+  return (incoming: IncomingMessage, outgoing: ServerResponse) => {
+    if (incoming.method === "OPTIONS") {
+      outgoing.writeHead(204, mockCorsHeaders).end();
+      return;
+    }
+    next(incoming, outgoing);
   };
 }

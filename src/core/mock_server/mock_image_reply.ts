@@ -1,4 +1,5 @@
 import type { MockAssets, MockLog } from "./mock_assets";
+import { corsHeadersWith, corsReadyReply } from "./mock_cors_middleware";
 import { mockImageContentType } from "./mock_image_content_type";
 import { shortLogText } from "./mock_log_redaction";
 import { splitRequestUrl } from "./mock_not_found_reply";
@@ -17,7 +18,7 @@ export async function mockImageReply(url: string, assets: MockAssets, log: MockL
     log(`🖼️ Image request: ${shortLogText(name)}`);
     const bytes = await assets.readImage(name);
     log(`✅ Serving image from asset: assets/mock_data/images/${name}`);
-    return new Response(new Uint8Array(bytes), { status: 200, headers: { "Content-Type": mockImageContentType(name) } });
+    return corsReadyReply(new Uint8Array(bytes), 200, corsHeadersWith(mockImageContentType(name)));
   } catch (error) {
     log(`❌ Image not found: ${shortLogText(splitRequestUrl(url).path)} - ${shortLogText(mockFailureText(error))}`);
     return mockTextReply("Image not found", 404);

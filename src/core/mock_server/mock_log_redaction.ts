@@ -1,6 +1,7 @@
 // Log lines carry request text the client chose (paths, queries, bodies); secrets in it are masked.
 
 const secretName = /authorization|password|passwd|secret|token|otp|code/i;
+const mayHoldSecret = /authorization|password|passwd|secret|token|otp|code|bearer|basic/i;
 const masked = "***";
 
 const bearer = /\b(Bearer|Basic)\s+[^\s"',;&]+/gi;
@@ -10,13 +11,21 @@ const multipartField = /(name="([^"]*)"[^\r\n]*\r?\n(?:[^\r\n]+\r?\n)*\r?\n)([^\
 
 /** Masks bearer values and the values of secret-looking keys in JSON, form, query and multipart text. */
 export function redactLogText(text: string): string {
-  return text
-    .replace(bearer, (_all, scheme: string) => `${scheme} ${masked}`)
-    .replace(jsonMember, (all, key: string, colon: string) =>
-      secretName.test(key) ? `"${key}"${colon}"${masked}"` : all,
-    )
-    .replace(formPair, (all, lead: string, key: string) => (secretName.test(key) ? `${lead}${key}=${masked}` : all))
-    .replace(multipartField, (all, head: string, name: string) => (secretName.test(name) ? `${head}${masked}` : all));
+  // Every request logs a line and most hold nothing secret, so one quick test spares them the patterns.
+  if (!mayHoldSecret.test(text)) return text;
+  let result = text;
+  if (/bearer|basic/i.test(result)) result = result.replace(bearer, (_all, scheme: string) => `${scheme} ${masked}`);
+  if (result.includes('"')) {
+    result = result
+      .replace(jsonMember, (all, key: string, colon: string) => (secretName.test(key) ? `"${key}"${colon}"${masked}"` : all))
+      .replace(multipartField, (all, head: string, name: string) => (secretName.test(name) ? `${head}${masked}` : all));
+  }
+  if (result.includes("=")) {
+    result = result.replace(formPair, (all, lead: string, key: string) =>
+      secretName.test(key) ? `${lead}${key}=${masked}` : all,
+    );
+  }
+  return result;
 }
 
 /** The start of a client-supplied text, masked, so a log line stays short and free of secrets. */

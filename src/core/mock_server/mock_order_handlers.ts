@@ -3,7 +3,7 @@ import type { MockAssets, MockLog } from "./mock_assets";
 import { isMockJsonObject, objectAt, type MockJson, type MockJsonObject } from "./mock_json";
 import { shortLogText } from "./mock_log_redaction";
 import { readPageNumber, sliceInRange } from "./mock_paging";
-import { mockFailureText, mockJsonReply, mockTextReply } from "./mock_reply";
+import { mockFailureText, mockJsonBytesReply, mockJsonReply, mockTextReply } from "./mock_reply";
 
 export const mockOrderStatusSequence = ["ready_to_handover", "picked_up", "on_the_way", "delivered"] as const;
 
@@ -86,42 +86,74 @@ function orderOf(data: MockJsonObject): MockJsonObject {
   return objectAt(objectAt(data, "content", "Order data"), "order", "Order data");
 }
 
+const encoder = new TextEncoder();
+
+// Enough for every tab and a few page sizes; the list replies repeat the same few queries.
+const maxRememberedListReplies = 64;
+
 /** The order list (filtered and paged), one order's details, and status changes kept in `orderCache`. */
 export class MockOrderHandlers {
+  // List reply texts of the current "order.json", by query; forgotten as soon as the file changes.
+  readonly #listReplies = new Map<string, Uint8Array<ArrayBuffer>>();
+  #listVersion: string | undefined;
+
   constructor(
     private readonly assets: MockAssets,
     private readonly orderCache: Map<number, MockJsonObject>,
     private readonly log: MockLog,
   ) {}
 
-  /** The orders of "order.json", read anew, filtered by "status" and paged; never the cached statuses. */
-  async ordersReply(c: Context): Promise<Response> {
+  /** The orders of "order.json" as the file is now, filtered by "status" and paged; never the cached statuses. */
+  ordersReply(c: Context): Response {
     try {
-      let orders = ordersOf(await this.assets.readFreshObject(orderFile), orderFile);
-      const status = c.req.query("status");
-      if (status !== undefined) {
-        const wanted = status.trim().toLowerCase();
-        orders = orders.filter((order) => {
-          if (!isMockJsonObject(order)) throw new TypeError(`${orderFile}: an order is not an object`);
-          return asText(order["status"]).toLowerCase() === wanted;
-        });
-      }
-      const page = readPageNumber(c.req.query("page"), 1);
-      const perPage = readPageNumber(c.req.query("per_page"), 10);
-      const total = orders.length;
-      const start = perPage * (page - 1);
-      const end = Math.min(Math.max(page * perPage, 0), total);
-      return mockJsonReply({
-        identical_code: "ORDERS_LIST",
-        message: "Orders filtered successfully",
-        content: {
-          orders: start < total ? sliceInRange(orders, start, end) : [],
-          pagination: { total, per_page: perPage, current_page: page },
-        },
-      });
+      const body = this.orderListBytes(
+        c.req.query("status"),
+        readPageNumber(c.req.query("page"), 1),
+        readPageNumber(c.req.query("per_page"), 10),
+      );
+      return mockJsonBytesReply(body);
     } catch (error) {
       return mockTextReply(JSON.stringify({ error: mockFailureText(error) }), 500);
     }
+  }
+
+  /** The encoded JSON of an order list reply, kept until "order.json" changes. */
+  orderListBytes(status: string | undefined, page: number, perPage: number): Uint8Array<ArrayBuffer> {
+    const file = this.assets.readCurrentObject(orderFile);
+    if (file.version !== this.#listVersion) {
+      this.#listReplies.clear();
+      this.#listVersion = file.version;
+    }
+    const key = status === undefined ? `${page} ${perPage}` : `${page} ${perPage} =${status}`;
+    let body = this.#listReplies.get(key);
+    if (body === undefined) {
+      body = encoder.encode(JSON.stringify(this.#orderListBody(ordersOf(file.value, orderFile), status, page, perPage)));
+      if (this.#listReplies.size >= maxRememberedListReplies) this.#listReplies.clear();
+      this.#listReplies.set(key, body);
+    }
+    return body;
+  }
+
+  #orderListBody(all: readonly MockJson[], status: string | undefined, page: number, perPage: number): MockJsonObject {
+    let orders = all;
+    if (status !== undefined) {
+      const wanted = status.trim().toLowerCase();
+      orders = all.filter((order) => {
+        if (!isMockJsonObject(order)) throw new TypeError(`${orderFile}: an order is not an object`);
+        return asText(order["status"]).toLowerCase() === wanted;
+      });
+    }
+    const total = orders.length;
+    const start = perPage * (page - 1);
+    const end = Math.min(Math.max(page * perPage, 0), total);
+    return {
+      identical_code: "ORDERS_LIST",
+      message: "Orders filtered successfully",
+      content: {
+        orders: start < total ? sliceInRange(orders, start, end) : [],
+        pagination: { total, per_page: perPage, current_page: page },
+      },
+    };
   }
 
   /** One order: the cached one, else the match in "order.json", else the sample details under this id. */
@@ -132,7 +164,7 @@ export class MockOrderHandlers {
       this.log(`✅ Returning cached order with updated status for Order ID: ${id}`);
     } else {
       this.log(`📥 Loading fresh order data for Order ID: ${id}`);
-      const found = ordersOf(await this.assets.readFreshObject(orderFile), orderFile).find(
+      const found = ordersOf(this.assets.readCurrentObject(orderFile).value, orderFile).find(
         (order) => isMockJsonObject(order) && order["id"] === id,
       );
       if (found !== undefined) {

@@ -1,8 +1,10 @@
-import type { MiddlewareHandler } from "hono";
+import type { IncomingMessage, RequestListener, ServerResponse } from "node:http";
 import type { MockLog } from "./mock_assets";
 import { mockLocalTime } from "./mock_local_time";
-import { shortLogText } from "./mock_log_redaction";
 import { splitRequestUrl } from "./mock_not_found_reply";
+
+/** Handler failures by request, noted by the router's error handler for the request log. */
+export type MockHandlerFailures = WeakMap<IncomingMessage, Error>;
 
 /** An elapsed time as hours, minutes, seconds and microseconds: "0:00:00.001250". */
 export function formatElapsed(milliseconds: number): string {
@@ -15,24 +17,31 @@ export function formatElapsed(milliseconds: number): string {
 }
 
 /** One request line: start time, elapsed time, method, [status] and the path with its query. */
-export function formatRequestLine(started: Date, elapsedMs: number, method: string, status: number, url: string): string {
+export function formatRequestLine(started: Date | number, elapsedMs: number, method: string, status: number, url: string): string {
   const { path, query } = splitRequestUrl(url);
-  const target = shortLogText(`/${path}${query === "" ? "" : `?${query}`}`, 500);
+  const target = `/${path}${query === "" ? "" : `?${query}`}`.slice(0, 500);
   return `${mockLocalTime(started)} ${formatElapsed(elapsedMs).padStart(15)} ${method.padEnd(7)} [${status}] ${target}`;
 }
 
-/** Logs every request once its reply is ready; a failed handler's line starts "[ERROR] " with the failure. */
-export function mockRequestLogger(log: MockLog): MiddlewareHandler {
-  return async (c, next) => {
-    const started = new Date();
+/**
+ * The outermost stage: logs every request once its reply is done. A request whose handler failed gets a
+ * line starting "[ERROR] " with the failure and its stack.
+ */
+export function mockRequestLogger(log: MockLog, failures: MockHandlerFailures, next: RequestListener): RequestListener {
+  return (incoming: IncomingMessage, outgoing: ServerResponse) => {
+    const started = Date.now();
     const startedAt = performance.now();
-    await next();
-    const line = formatRequestLine(started, performance.now() - startedAt, c.req.method, c.res.status, c.req.url);
-    const failure = c.error;
-    if (failure) {
-      log(`[ERROR] ${line}\n${failure.stack ?? String(failure)}`);
-    } else {
-      log(line);
-    }
+    outgoing.on("close", () => {
+      const line = formatRequestLine(
+        started,
+        performance.now() - startedAt,
+        incoming.method ?? "",
+        outgoing.statusCode,
+        incoming.url ?? "/",
+      );
+      const failure = failures.get(incoming);
+      log(failure ? `[ERROR] ${line}\n${failure.stack ?? String(failure)}` : line);
+    });
+    next(incoming, outgoing);
   };
 }

@@ -1,3 +1,4 @@
+import type { HttpBindings } from "@hono/node-server";
 import type { Context, Hono } from "hono";
 import type { MockAssets, MockLog } from "./mock_assets";
 import type { MockAuthHandlers } from "./mock_auth_handlers";
@@ -15,13 +16,16 @@ export interface MockRouteHandlers {
   readonly log: MockLog;
 }
 
+/** The router, with the node request and response of each call at hand. */
+export type MockApp = Hono<{ Bindings: HttpBindings }>;
+
 const api = "/api/v1/deliveryman";
 
 /**
- * Adds the route table, tried in this order; the last route answers everything else. Hono answers HEAD
- * with the GET route's status and headers and no body.
+ * Adds the route table, tried in this order; the not-found reply answers everything else. Hono answers
+ * HEAD with the GET route's status and headers and no body.
  */
-export function buildMockRouter(app: Hono, { assets, auth, orders, chats, log }: MockRouteHandlers): Hono {
+export function buildMockRouter(app: MockApp, { assets, auth, orders, chats, log }: MockRouteHandlers): MockApp {
   const asset = (file: string) => async () => {
     const reply = await assets.serveMockAsset(`assets/mock_data/${file}`);
     return mockJsonReply(reply.body, reply.status);
@@ -61,7 +65,7 @@ export function buildMockRouter(app: Hono, { assets, auth, orders, chats, log }:
   app.get("/mock-images/*", (c) =>
     c.req.path.startsWith("/mock-images/") ? mockImageReply(c.req.url, assets, log) : notFound(c),
   );
-  app.all("*", notFound);
+  // The last route answers every request that no route above matched.
   app.notFound(notFound);
   return app;
 }

@@ -1,6 +1,8 @@
-import type { Hono, MiddlewareHandler } from "hono";
+import type { MiddlewareHandler } from "hono";
+import { corsReadyReply } from "./mock_cors_middleware";
 import { decodeMockJson, isMockJsonObject, type MockJson } from "./mock_json";
 import { mockJsonReply, mockTextReply } from "./mock_reply";
+import type { MockApp } from "./mock_router";
 
 /** A reply that tests make the running mock give for one method and path. */
 export interface MockScriptedReply {
@@ -37,7 +39,7 @@ export function readScript(value: unknown): MockScriptedReply | string {
 }
 
 function replyOf(script: MockScriptedReply): Response {
-  if (noBodyStatuses.has(script.status) || script.body === undefined) return new Response(null, { status: script.status });
+  if (noBodyStatuses.has(script.status) || script.body === undefined) return corsReadyReply(null, script.status);
   if (typeof script.body === "string") return mockTextReply(script.body, script.status);
   return mockJsonReply(script.body, script.status);
 }
@@ -83,7 +85,7 @@ export class MockScriptedReplies {
   }
 
   /** POST /__test__/script stores a script; POST /__test__/reset forgets them all. */
-  addControlRoutes(app: Hono): void {
+  addControlRoutes(app: MockApp): void {
     app.post("/__test__/script", async (c) => {
       let script: unknown;
       try {
