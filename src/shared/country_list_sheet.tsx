@@ -3,6 +3,7 @@ import { AppIcon } from "../core/app_icons";
 import { useAppTranslations } from "../l10n/app_translations";
 import { searchDialCodeCountries } from "./dial_code_countries";
 import { dialCodeCountryLongText, type DialCodeCountry } from "./dial_code_country";
+import { FlagMark } from "./flag_mark";
 import { useKitLabels } from "./kit_labels";
 import { SheetCloseButton } from "./sheet_close_button";
 import { useSheet } from "./sheet_store";
@@ -15,9 +16,7 @@ function CountryRow({ country, onPick }: { country: DialCodeCountry; onPick: (co
   return (
     <li>
       <button type="button" className={styles.row} onClick={() => onPick(country)}>
-        <span className={styles.flag} aria-hidden="true">
-          {country.flag}
-        </span>
+        <FlagMark country={country} />
         <span className={styles.rowText}>
           <bdi>{country.dialCode}</bdi> {country.name}
         </span>

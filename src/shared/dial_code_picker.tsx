@@ -8,6 +8,7 @@ import {
   loadDialCodeCountries,
 } from "./dial_code_countries";
 import type { DialCodeCountry } from "./dial_code_country";
+import { FlagMark } from "./flag_mark";
 import { useKitLabels } from "./kit_labels";
 import { showAppBottomSheet } from "./show_app_bottom_sheet";
 import styles from "./dial_code_picker.module.css";
@@ -79,8 +80,8 @@ export function DialCodePicker({ initialSelection, favorites = [], onChanged, is
       onClick={() => void open()}
     >
       {shown !== undefined && (
-        <span className={styles.flag} aria-hidden="true">
-          {shown.flag}
+        <span className={styles.flag}>
+          <FlagMark country={shown} />
         </span>
       )}
       <bdi className={styles.dialCode}>{dialCode}</bdi>
