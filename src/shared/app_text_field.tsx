@@ -122,6 +122,8 @@ export function AppTextField({
     autoComplete,
     spellCheck: !isPasswordKind || !isTextHidden,
     autoCapitalize: "off",
+    // Latin addresses and numbers read left to right even on a right-to-left page.
+    dir: "auto",
     inputMode: inputModes[keyboardKind],
     "aria-label": showLabel && label !== undefined ? undefined : (label ?? hint),
     "aria-required": isRequired || undefined,

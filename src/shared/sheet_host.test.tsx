@@ -8,7 +8,7 @@ import { appLocalizationsEn as en } from "../l10n/app_localizations_en";
 import { FakeMediaPicker, type PickedFile } from "../platform/media_picker";
 import { ImageSourceSheet } from "./image_source_sheet";
 import { SheetHost } from "./sheet_host";
-import { sheetStore, useSheet } from "./sheet_store";
+import { sheetStore, useSheet, type SheetContent } from "./sheet_store";
 import { showAppBottomSheet } from "./show_app_bottom_sheet";
 import { ToastHost } from "./toast_host";
 import { toastStore } from "./toast_store";
@@ -45,7 +45,7 @@ function ChoiceSheet() {
   );
 }
 
-function open<T>(content: ReactNode): Promise<T | undefined> {
+function open<T>(content: SheetContent<T>): Promise<T | undefined> {
   let result!: Promise<T | undefined>;
   act(() => {
     result = showAppBottomSheet<T>(content);
@@ -78,7 +78,7 @@ describe("a modal sheet", () => {
   test("a second close changes nothing", async () => {
     renderHosts();
     let close!: (value?: string) => void;
-    const result = open<string>((sheet: { close: (value?: string) => void }) => {
+    const result = open<string>((sheet) => {
       close = sheet.close;
       return <p>Content</p>;
     });
