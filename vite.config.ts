@@ -9,10 +9,12 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: false,
-    // The test-only kit page is its own entry so it never ships inside the app's routes.
+    // The test-only kit page is its own entry, built only for the browser tests (KIT_PAGE=1), so it
+    // never ships inside the app's routes or its production build.
     rollupOptions: {
       input: {
         main: "index.html",
+        ...(process.env["KIT_PAGE"] === "1" ? { kit: "kit.html" } : {}),
       },
     },
   },
