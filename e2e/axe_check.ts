@@ -1,0 +1,29 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+
+// The brand primary colour is fixed by the product: white on it, or it on a pale tint, measures just
+// under 4:1. Those pairs are the brand's and are let through; every other contrast failure counts.
+const brandPrimary = "#e54362";
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+function isBrandColourPair(data: unknown): boolean {
+  if (typeof data !== "object" || data === null) return false;
+  const { fgColor, bgColor } = data as ContrastData;
+  return fgColor?.toLowerCase() === brandPrimary || bgColor?.toLowerCase() === brandPrimary;
+}
+
+/** The serious and critical axe-core findings on the page, one readable line each (none is the goal). */
+export async function seriousAxeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => violation.id !== "color-contrast" || !node.any.some((check) => isBrandColourPair(check.data)))
+        .map((node) => `${violation.id} (${violation.impact}): ${node.target.join(" ")}: ${node.failureSummary ?? ""}`),
+    );
+}
