@@ -1,0 +1,83 @@
+import { useState, type ReactNode } from "react";
+import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { goToLocation, useRouteContext } from "../../../core/navigation";
+import { useIsTopPage } from "../../../core/page_stack";
+import { rootControllers } from "../../../core/root_controllers";
+import { useAppTranslations } from "../../../l10n/app_translations";
+import { AppButton } from "../../../shared/app_button";
+import { AppTextField } from "../../../shared/app_text_field";
+import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
+import { AuthEvent } from "../controller/auth_event";
+import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { ErrorFrom } from "../controller/error_from";
+import { AuthHeader } from "./auth_header";
+import { passwordLocation, verificationLocation } from "./auth_locations";
+import { AuthPage } from "./auth_page";
+import { showAuthError } from "./show_auth_error";
+import styles from "./login_screen.module.css";
+
+/** The first sign-in page: the identifier, then a code or a password. */
+export function LoginScreen(): ReactNode {
+  const t = useAppTranslations();
+  const context = useRouteContext();
+  const auth = rootControllers.auth.use();
+  const state = useControllerState<AuthState>(auth);
+  const isTopPage = useIsTopPage();
+  const [identifier, setIdentifier] = useState("");
+  const canSubmit = identifier.trim() !== "";
+  const isLoading = isAuthLoading(state);
+
+  useControllerListener<AuthState>(
+    auth,
+    (_previous, next) =>
+      authStateMaybeMap(next, {
+        error: ({ from, message }) => {
+          showAuthError(t, from, message, [ErrorFrom.onLoginWithOtpSend]);
+        },
+        loginOtpSendSuccess: () => goToLocation(context, verificationLocation(identifier, true)),
+      }),
+    isTopPage,
+  );
+
+  const askForCode = () => {
+    dismissKeyboard();
+    auth.add(AuthEvent.loginWithOtpSend({ uniqueIdentifier: identifier }));
+  };
+
+  return (
+    <AuthPage>
+      <AuthHeader title={t.login} subtitle={t.login_to_your_account_to_complete_all_your_deliveries} />
+      <AppTextField
+        label={t.phone_number_or_email}
+        hint={t.type_your_number_or_mail}
+        value={identifier}
+        onChanged={setIdentifier}
+        keyboardKind="text"
+        maxLines={1}
+        autoComplete="username"
+        isRequired
+        enabled
+        showLabel
+      />
+      <div className={styles.actions}>
+        <AppButton
+          label={t.use_password}
+          onPress={() => goToLocation(context, passwordLocation(identifier))}
+          isEnabled={canSubmit && !isLoading}
+          labelSize={14}
+          minHeight={45}
+          className={styles.fullWidth}
+        />
+        <AppButton
+          label={t.get_otp}
+          onPress={askForCode}
+          isEnabled={canSubmit && !isLoading}
+          isBusy={isLoading}
+          labelSize={14}
+          minHeight={45}
+          className={styles.fullWidth}
+        />
+      </div>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,101 @@
+import { useId, useState, type ReactNode } from "react";
+import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { goToLocation, pushLocation, useRouteContext } from "../../../core/navigation";
+import { useIsTopPage } from "../../../core/page_stack";
+import { rootControllers } from "../../../core/root_controllers";
+import { useAppTranslations } from "../../../l10n/app_translations";
+import { AppButton } from "../../../shared/app_button";
+import { AppTextField } from "../../../shared/app_text_field";
+import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
+import { showToaster } from "../../../shared/show_toaster";
+import { ToasterMessageType } from "../../../shared/toaster_message_type";
+import { AuthEvent } from "../controller/auth_event";
+import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { ErrorFrom } from "../controller/error_from";
+import { LoginType } from "../data/login_type";
+import { AuthHeader } from "./auth_header";
+import { AuthPage } from "./auth_page";
+import { signInFailureText } from "./sign_in_failure_text";
+import styles from "./password_screen.module.css";
+
+export interface PasswordScreenProps {
+  /** The identifier typed on the first page; empty when the location carried none. */
+  readonly uniqueIdentifier: string;
+}
+
+/** The password page: signs in with the identifier of the first page. */
+export function PasswordScreen({ uniqueIdentifier }: PasswordScreenProps): ReactNode {
+  const t = useAppTranslations();
+  const context = useRouteContext();
+  const auth = rootControllers.auth.use();
+  const state = useControllerState<AuthState>(auth);
+  const isTopPage = useIsTopPage();
+  const rememberMeId = useId();
+  const [password, setPassword] = useState("");
+  const [rememberMe, setRememberMe] = useState(true);
+  const canSubmit = password !== "";
+  const isLoading = isAuthLoading(state);
+
+  useControllerListener<AuthState>(
+    auth,
+    (_previous, next) =>
+      authStateMaybeMap(next, {
+        error: ({ from, message }) => {
+          if (from === ErrorFrom.defaultError)
+            showToaster(signInFailureText(t, message), ToasterMessageType.error);
+        },
+        loginSuccess: () => goToLocation(context, "/home"),
+      }),
+    isTopPage,
+  );
+
+  const signIn = () => {
+    dismissKeyboard();
+    auth.add(AuthEvent.login({ loginType: LoginType.password, uniqueIdentifier, password, rememberMe }));
+  };
+
+  return (
+    <AuthPage>
+      <AuthHeader title={t.insert_password} subtitle={t.use_your_password_to_login} />
+      <AppTextField
+        label={t.password}
+        hint={t.enter_your_password}
+        value={password}
+        onChanged={setPassword}
+        keyboardKind="visiblePassword"
+        autoComplete="current-password"
+        isRequired
+        enabled
+        showLabel
+      />
+      <div className={styles.optionsRow}>
+        <label className={styles.rememberMe} htmlFor={rememberMeId}>
+          <input
+            id={rememberMeId}
+            type="checkbox"
+            className={styles.checkBox}
+            checked={rememberMe}
+            onChange={(event) => setRememberMe(event.target.checked)}
+          />
+          <span>{t.remember_me}</span>
+        </label>
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={() => void pushLocation(context, "/forget_login")}
+        >
+          {t.forgot_password}
+        </button>
+      </div>
+      <AppButton
+        label={t.login}
+        onPress={signIn}
+        isEnabled={canSubmit && !isLoading}
+        isBusy={isLoading}
+        labelSize={14}
+        minHeight={45}
+        className={styles.fullWidth}
+      />
+    </AuthPage>
+  );
+}
