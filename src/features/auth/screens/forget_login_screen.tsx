@@ -1,0 +1,84 @@
+import { useState, type ReactNode } from "react";
+import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { pushLocation, useRouteContext } from "../../../core/navigation";
+import { useIsTopPage } from "../../../core/page_stack";
+import { rootControllers } from "../../../core/root_controllers";
+import { useAppTranslations } from "../../../l10n/app_translations";
+import { AppButton } from "../../../shared/app_button";
+import { AppTextField } from "../../../shared/app_text_field";
+import { svgAsset } from "../../../shared/asset_image";
+import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
+import { showToaster } from "../../../shared/show_toaster";
+import { ToasterMessageType } from "../../../shared/toaster_message_type";
+import { AuthEvent } from "../controller/auth_event";
+import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { ErrorFrom } from "../controller/error_from";
+import { verificationLocation } from "./auth_locations";
+import { AuthPage } from "./auth_page";
+import { showAuthError } from "./show_auth_error";
+import styles from "./forget_login_screen.module.css";
+
+/** Password recovery: asks for a recovery code for the identifier. */
+export function ForgetLoginScreen(): ReactNode {
+  const t = useAppTranslations();
+  const context = useRouteContext();
+  const auth = rootControllers.auth.use();
+  const state = useControllerState<AuthState>(auth);
+  const isTopPage = useIsTopPage();
+  const [identifier, setIdentifier] = useState("");
+  const canSubmit = identifier !== "";
+  const isLoading = isAuthLoading(state);
+
+  useControllerListener<AuthState>(
+    auth,
+    (_previous, next) =>
+      authStateMaybeMap(next, {
+        error: ({ from, message }) => {
+          showAuthError(t, from, message, [ErrorFrom.onForgotPassword]);
+        },
+        forgotPasswordSuccess: () => {
+          showToaster(t.otp_set_successful, ToasterMessageType.success);
+          void pushLocation(context, verificationLocation(identifier, false));
+        },
+      }),
+    isTopPage,
+  );
+
+  const askForCode = () => {
+    dismissKeyboard();
+    auth.add(AuthEvent.forgotPassword({ uniqueIdentifier: identifier }));
+  };
+
+  return (
+    <AuthPage>
+      <div className={styles.picture}>
+        {svgAsset("assets/images/svg/forget_password.svg", { height: 90 })}
+      </div>
+      <header className={styles.header}>
+        <h1 className={styles.title}>{t.forgot_password}</h1>
+        <p className={styles.subtitle}>{t.forgot_your_password_subtext}</p>
+      </header>
+      <AppTextField
+        label={t.phone_number_or_email}
+        hint={t.type_your_number_or_mail}
+        value={identifier}
+        onChanged={setIdentifier}
+        keyboardKind="text"
+        maxLines={1}
+        autoComplete="username"
+        isRequired
+        enabled
+        showLabel
+      />
+      <AppButton
+        label={t.get_otp}
+        onPress={askForCode}
+        isEnabled={canSubmit && !isLoading}
+        isBusy={isLoading}
+        labelSize={14}
+        minHeight={45}
+        className={styles.fullWidth}
+      />
+    </AuthPage>
+  );
+}

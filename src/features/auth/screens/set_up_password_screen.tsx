@@ -1,0 +1,114 @@
+import { useState, type ReactNode } from "react";
+import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { goToLocation, useRouteContext } from "../../../core/navigation";
+import { useIsTopPage } from "../../../core/page_stack";
+import { rootControllers } from "../../../core/root_controllers";
+import { useAppTranslations } from "../../../l10n/app_translations";
+import { AppButton } from "../../../shared/app_button";
+import { AppTextField } from "../../../shared/app_text_field";
+import { svgAsset } from "../../../shared/asset_image";
+import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
+import { showToaster } from "../../../shared/show_toaster";
+import { ToasterMessageType } from "../../../shared/toaster_message_type";
+import { AuthEvent } from "../controller/auth_event";
+import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { ErrorFrom } from "../controller/error_from";
+import { AuthPage } from "./auth_page";
+import { authErrorText, showAuthError } from "./show_auth_error";
+import styles from "./set_up_password_screen.module.css";
+
+export interface SetUpPasswordScreenProps {
+  readonly uniqueIdentifier: string;
+  /** The verified recovery code. */
+  readonly otp: string;
+}
+
+const minPasswordLength = 8;
+
+/** The new password after a verified recovery code. */
+export function SetUpPasswordScreen({ uniqueIdentifier, otp }: SetUpPasswordScreenProps): ReactNode {
+  const t = useAppTranslations();
+  const context = useRouteContext();
+  const auth = rootControllers.auth.use();
+  const state = useControllerState<AuthState>(auth);
+  const isTopPage = useIsTopPage();
+  const [password, setPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const areBothGiven = password !== "" && confirmation !== "";
+  const canSubmit = areBothGiven && password === confirmation;
+  const mismatchText = areBothGiven && password !== confirmation ? t.passwords_do_not_match : undefined;
+  const resetErrorText =
+    state.type === "error"
+      ? authErrorText(t, state.from, state.message, [ErrorFrom.onResetPassword])
+      : undefined;
+  const errorLine = mismatchText ?? resetErrorText;
+  const isLoading = isAuthLoading(state);
+
+  useControllerListener<AuthState>(
+    auth,
+    (_previous, next) =>
+      authStateMaybeMap(next, {
+        error: ({ from, message }) => {
+          showAuthError(t, from, message, [ErrorFrom.onResetPassword]);
+        },
+        resetPasswordSuccess: () => {
+          showToaster(t.password_reset_successful, ToasterMessageType.success);
+          goToLocation(context, "/login");
+        },
+      }),
+    isTopPage,
+  );
+
+  const submit = () => {
+    dismissKeyboard();
+    auth.add(AuthEvent.resetPassword({ uniqueIdentifier, otp, password }));
+  };
+
+  return (
+    <AuthPage>
+      <div className={styles.picture}>{svgAsset("assets/images/svg/lock_question.svg")}</div>
+      <header className={styles.header}>
+        <h1 className={styles.title}>{t.set_your_new_password}</h1>
+        <p className={styles.subtitle}>{t.set_your_new_password_subtext}</p>
+      </header>
+      <AppTextField
+        label={t.password}
+        hint={t.enter_your_password}
+        value={password}
+        onChanged={setPassword}
+        keyboardKind="visiblePassword"
+        minPasswordLength={minPasswordLength}
+        autoComplete="new-password"
+        isRequired
+        enabled
+        showLabel
+      />
+      <AppTextField
+        label={t.confirm_password}
+        hint={t.enter_your_password}
+        value={confirmation}
+        onChanged={setConfirmation}
+        keyboardKind="visiblePassword"
+        minPasswordLength={minPasswordLength}
+        autoComplete="new-password"
+        isRequired
+        enabled
+        showLabel
+      />
+      {errorLine !== undefined && (
+        <p className={styles.error} role="alert">
+          {errorLine}
+        </p>
+      )}
+      <AppButton
+        label={t.continue_text}
+        onPress={submit}
+        isEnabled={canSubmit && !isLoading}
+        isBusy={isLoading}
+        labelSize={14}
+        minHeight={45}
+        className={styles.fullWidth}
+      />
+    </AuthPage>
+  );
+}
