@@ -3,6 +3,12 @@ import { createBrowserRouter, useSearchParams, type DataRouter, type RouteObject
 import { orderControllerKey, type OrderController } from "../features/orders/controller/order_controller";
 import { orderControllerContext } from "../features/orders/controller/order_controller_context";
 import { OrderModel } from "../features/orders/data/order_model";
+import { readSetUpPasswordExtra } from "../features/auth/screens/auth_locations";
+import { ForgetLoginScreen } from "../features/auth/screens/forget_login_screen";
+import { LoginScreen } from "../features/auth/screens/login_screen";
+import { PasswordScreen } from "../features/auth/screens/password_screen";
+import { SetUpPasswordScreen } from "../features/auth/screens/set_up_password_screen";
+import { VerificationScreen } from "../features/auth/screens/verification_screen";
 import { fileItemsFromQuery } from "../features/chat/data/file_paths";
 import { svgAsset } from "../shared/asset_image";
 import { AppShell, isTabPath, type NavBarItem } from "./app_shell";
@@ -155,37 +161,26 @@ function FileViewerPage(): ReactNode {
 
 function PasswordPage(): ReactNode {
   const [params] = useSearchParams();
-  return (
-    <PlaceholderPage
-      name="/login/password"
-      values={[["uniqueIdentifier", decodeRouteText(params.get("uniqueIdentifier"))]]}
-    />
-  );
+  return <PasswordScreen uniqueIdentifier={decodeRouteText(params.get("uniqueIdentifier"))} />;
 }
 
 function VerificationPage(): ReactNode {
   const [params] = useSearchParams();
   return (
-    <PlaceholderPage
-      name="/login/verification"
-      values={[
-        ["uniqueIdentifier", decodeRouteText(params.get("uniqueIdentifier"))],
-        ["isFromOtp", String(readBoolFlag(params, "isFromOtp"))],
-      ]}
+    <VerificationScreen
+      uniqueIdentifier={decodeRouteText(params.get("uniqueIdentifier"))}
+      isFromOtp={readBoolFlag(params, "isFromOtp")}
     />
   );
 }
 
 function SetUpPasswordPage(): ReactNode {
   const [params] = useSearchParams();
+  const extra = readSetUpPasswordExtra(useRouteExtra());
+  // The verified code never travels in the location: a page opened without it starts the recovery again.
+  if (extra === undefined) return <GoTo location="/forget_login" />;
   return (
-    <PlaceholderPage
-      name="/login/set_up_password"
-      values={[
-        ["uniqueIdentifier", decodeRouteText(params.get("uniqueIdentifier"))],
-        ["otp", readTextParam(params, "otp")],
-      ]}
-    />
+    <SetUpPasswordScreen uniqueIdentifier={decodeRouteText(params.get("uniqueIdentifier"))} otp={extra.otp} />
   );
 }
 
@@ -222,7 +217,7 @@ export const appRoutes: RouteObject[] = [
     ],
   },
   { path: "/splash", element: page(<SplashScreen />) },
-  { path: "/forget_login", element: placeholder("/forget_login") },
+  { path: "/forget_login", element: page(<ForgetLoginScreen />) },
   { path: "/edit_profile", element: placeholder("/edit_profile") },
   { path: "/contact_us", element: placeholder("/contact_us") },
   { path: "/terms_and_condition", element: placeholder("/terms_and_condition") },
@@ -240,7 +235,7 @@ export const appRoutes: RouteObject[] = [
   { path: "/file_viewer", element: page(<FileViewerPage />) },
   {
     path: "/login",
-    element: placeholder("/login"),
+    element: page(<LoginScreen />),
     children: [
       { path: "password", element: <PasswordPage /> },
       { path: "verification", element: <VerificationPage /> },
