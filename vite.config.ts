@@ -14,7 +14,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: "index.html",
-        ...(process.env["KIT_PAGE"] === "1" ? { kit: "kit.html" } : {}),
+        ...(process.env["KIT_PAGE"] === "1" ? { kit: "kit.html", kit_two: "kit_two.html" } : {}),
       },
     },
   },
