@@ -7,6 +7,8 @@ import {
   useLanguageCode,
 } from "../l10n/app_translations";
 import { AppColorsContext } from "../shared/app_colors";
+import { SheetHost } from "../shared/sheet_host";
+import { ToastHost } from "../shared/toast_host";
 import { appRouter } from "./app_routes";
 import { useControllerState } from "./controller_binding";
 import { rootControllers } from "./root_controllers";
@@ -85,6 +87,8 @@ export function RootApp(): ReactNode {
               <RouterProvider router={appRouter()} />
             </div>
           </div>
+          <SheetHost />
+          <ToastHost />
         </AppColorsContext.Provider>
       </ThemeDataContext.Provider>
     </AppLocalizationsProvider>
