@@ -53,6 +53,16 @@ function renderInLanguage(localeCode: string, view: ReactNode) {
   );
 }
 
+const phoneProps: AppTextFieldProps = {
+  label: "Phone",
+  hint: "Phone",
+  value: "",
+  keyboardKind: "phone",
+  isRequired: false,
+  enabled: true,
+  showLabel: true,
+};
+
 const message = () => document.querySelector("p[id$='-message']")?.textContent;
 
 describe("validation while typing", () => {
@@ -175,7 +185,12 @@ describe("the phone field's dial code", () => {
     const onDialCodeChanged = vi.fn<(country: DialCodeCountry) => void>();
     renderInLanguage(
       "en",
-      <Field label="Phone" keyboardKind="phone" initialDialCode="+880" onDialCodeChanged={onDialCodeChanged} />,
+      <Field
+        label="Phone"
+        keyboardKind="phone"
+        initialDialCode="+880"
+        onDialCodeChanged={onDialCodeChanged}
+      />,
     );
     const picker = await screen.findByRole("button", { name: "Country code: Bangladesh +880" });
     await userEvent.click(picker);
@@ -190,13 +205,46 @@ describe("the phone field's dial code", () => {
 
   test("a search that matches nothing says so, and closing without a pick changes nothing", async () => {
     const onDialCodeChanged = vi.fn();
-    renderInLanguage("en", <Field keyboardKind="phone" initialDialCode="+880" onDialCodeChanged={onDialCodeChanged} />);
+    renderInLanguage(
+      "en",
+      <Field keyboardKind="phone" initialDialCode="+880" onDialCodeChanged={onDialCodeChanged} />,
+    );
     await userEvent.click(await screen.findByRole("button", { name: /Country code/ }));
     await userEvent.type(screen.getByRole("searchbox"), "zzzz");
     expect(screen.getByText("No country found")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onDialCodeChanged).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Country code: Bangladesh +880" })).toBeInTheDocument();
+  });
+
+  test("a caller that passes the picked dial code back keeps the picked country", async () => {
+    function PhoneForm() {
+      const [dialCode, setDialCode] = useState("+880");
+      return (
+        <Field
+          keyboardKind="phone"
+          initialDialCode={dialCode}
+          onDialCodeChanged={(country) => setDialCode(country.dialCode)}
+        />
+      );
+    }
+    renderInLanguage("en", <PhoneForm />);
+    await userEvent.click(await screen.findByRole("button", { name: /Country code/ }));
+    await userEvent.type(screen.getByRole("searchbox"), "isle of man");
+    await userEvent.click(screen.getByRole("button", { name: /\+44 Isle of Man/ }));
+    // Guernsey is the first entry with +44; the pick stays all the same.
+    expect(screen.getByRole("button", { name: "Country code: Isle of Man +44" })).toBeInTheDocument();
+  });
+
+  test("a new initial dial code from the caller selects again", async () => {
+    const { rerender } = renderInLanguage("en", <AppTextField {...phoneProps} initialDialCode="+880" />);
+    expect(await screen.findByRole("button", { name: "Country code: Bangladesh +880" })).toBeInTheDocument();
+    rerender(
+      <AppLocalizationsProvider localeCode="en">
+        <AppTextField {...phoneProps} initialDialCode="+44" />
+      </AppLocalizationsProvider>,
+    );
+    expect(await screen.findByRole("button", { name: "Country code: Guernsey +44" })).toBeInTheDocument();
   });
 
   test("names the countries in the language on screen", async () => {

@@ -6,6 +6,7 @@ import {
   favoriteDialCodeCountries,
   initialDialCodeCountry,
   loadDialCodeCountries,
+  matchesDialCodeText,
 } from "./dial_code_countries";
 import type { DialCodeCountry } from "./dial_code_country";
 import { FlagMark } from "./flag_mark";
@@ -31,7 +32,12 @@ interface Selection {
  * The dial-code prefix of a phone field: the flag and dial code of the selected country. A tap opens
  * the searchable country list; a pick replaces the selection, any other close changes nothing.
  */
-export function DialCodePicker({ initialSelection, favorites = [], onChanged, isEnabled = true }: DialCodePickerProps) {
+export function DialCodePicker({
+  initialSelection,
+  favorites = [],
+  onChanged,
+  isEnabled = true,
+}: DialCodePickerProps) {
   const languageCode = useLanguageCode();
   const labels = useKitLabels();
   const [countries, setCountries] = useState<readonly DialCodeCountry[] | undefined>(undefined);
@@ -47,17 +53,24 @@ export function DialCodePicker({ initialSelection, favorites = [], onChanged, is
     };
   }, [languageCode]);
 
-  // Chosen again only when the initial selection changes; a pick stays across other rebuilds.
+  // Chosen again only when the initial selection changes; a pick stays across other rebuilds, and also
+  // when the new initial selection is what was picked (a caller passing the picked dial code back).
   let selected = selection?.country;
   if (countries !== undefined && (selection === undefined || selection.initial !== initialSelection)) {
-    const country = initialDialCodeCountry(countries, initialSelection);
+    const isPickKept =
+      selection !== undefined &&
+      initialSelection !== undefined &&
+      matchesDialCodeText(selection.country, initialSelection);
+    const country = isPickKept ? selection.country : initialDialCodeCountry(countries, initialSelection);
     if (country !== undefined) {
       setSelection({ initial: initialSelection, country });
       selected = country;
     }
   }
   // The same entry in the language now on screen.
-  const shown = countries?.find((country) => country.code === selected?.code && country.dialCode === selected.dialCode) ?? selected;
+  const shown =
+    countries?.find((country) => country.code === selected?.code && country.dialCode === selected.dialCode) ??
+    selected;
 
   const open = async () => {
     if (countries === undefined) return;
@@ -75,7 +88,9 @@ export function DialCodePicker({ initialSelection, favorites = [], onChanged, is
       type="button"
       className={styles.picker}
       aria-haspopup="dialog"
-      aria-label={shown === undefined ? labels.countryCode : `${labels.countryCode}: ${shown.name} ${shown.dialCode}`}
+      aria-label={
+        shown === undefined ? labels.countryCode : `${labels.countryCode}: ${shown.name} ${shown.dialCode}`
+      }
       disabled={!isEnabled || countries === undefined}
       onClick={() => void open()}
     >
