@@ -23,7 +23,13 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .flatMap((violation) =>
       violation.nodes
-        .filter((node) => violation.id !== "color-contrast" || !node.any.some((check) => isBrandColourPair(check.data)))
-        .map((node) => `${violation.id} (${violation.impact}): ${node.target.join(" ")}: ${node.failureSummary ?? ""}`),
+        .filter(
+          (node) =>
+            violation.id !== "color-contrast" || !node.any.some((check) => isBrandColourPair(check.data)),
+        )
+        .map(
+          (node) =>
+            `${violation.id} (${violation.impact}): ${node.target.join(" ")}: ${node.failureSummary ?? ""}`,
+        ),
     );
 }

@@ -131,7 +131,11 @@ test.describe("the image-source sheet", () => {
     await page.getByRole("button", { name: "From Gallery" }).click();
     const fileChooser = await chooser;
     expect(await fileChooser.element().getAttribute("accept")).toBe("image/*,video/*");
-    await fileChooser.setFiles({ name: "big.jpg", mimeType: "image/jpeg", buffer: Buffer.from(jpeg, "base64") });
+    await fileChooser.setFiles({
+      name: "big.jpg",
+      mimeType: "image/jpeg",
+      buffer: Buffer.from(jpeg, "base64"),
+    });
     await expect(page.getByTestId("kit-picked")).toHaveText("big.jpg image/jpeg 1440x1080");
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });

@@ -66,7 +66,10 @@ function Buttons() {
         <AppButton
           label="With icon"
           onPress={press}
-          leadingIcon={svgAsset("assets/images/svg/phone_2.svg", { width: 14, tint: "var(--theme-on-primary)" })}
+          leadingIcon={svgAsset("assets/images/svg/phone_2.svg", {
+            width: 14,
+            tint: "var(--theme-on-primary)",
+          })}
         />
         <TintedButton label="Tinted" onPress={press} />
         <OutlinedTextButton label="Outlined" onPress={press} />
@@ -106,7 +109,13 @@ function Bars() {
         <StatusTabBar labels={labels} selectedIndex={tab} onSelect={setTab} label="Order status" />
       </div>
       <div data-testid="kit-tabs-padded">
-        <StatusTabBar labels={labels} selectedIndex={tab} onSelect={setTab} topPadding={15} label="Order status" />
+        <StatusTabBar
+          labels={labels}
+          selectedIndex={tab}
+          onSelect={setTab}
+          topPadding={15}
+          label="Order status"
+        />
       </div>
     </Section>
   );
@@ -129,7 +138,11 @@ function Cards() {
         <ShadowIconBox>{svgAsset("assets/images/svg/money.svg", { width: 24 })}</ShadowIconBox>
         <span data-testid="kit-badge">
           <CountBadge count={120}>
-            <RoundIconButton label="Notifications" picture={svgAsset("assets/images/svg/notifications.svg", { width: 20 })} buttonSize={40} />
+            <RoundIconButton
+              label="Notifications"
+              picture={svgAsset("assets/images/svg/notifications.svg", { width: 20 })}
+              buttonSize={40}
+            />
           </CountBadge>
         </span>
         <CountBadge count={0}>
@@ -163,8 +176,26 @@ function Fields() {
   const [comment, setComment] = useState("");
   return (
     <Section name="fields">
-      <AppTextField label={t.email} hint={t.type_your_number_or_mail} value={email} onChanged={setEmail} keyboardKind="emailAddress" isRequired enabled showLabel />
-      <AppTextField label={t.password} hint={t.enter_your_password} value={password} onChanged={setPassword} keyboardKind="visiblePassword" isRequired enabled showLabel />
+      <AppTextField
+        label={t.email}
+        hint={t.type_your_number_or_mail}
+        value={email}
+        onChanged={setEmail}
+        keyboardKind="emailAddress"
+        isRequired
+        enabled
+        showLabel
+      />
+      <AppTextField
+        label={t.password}
+        hint={t.enter_your_password}
+        value={password}
+        onChanged={setPassword}
+        keyboardKind="visiblePassword"
+        isRequired
+        enabled
+        showLabel
+      />
       <div data-testid="kit-phone">
         <AppTextField
           label={t.phone}
@@ -179,8 +210,25 @@ function Fields() {
           showLabel
         />
       </div>
-      <AppTextField label={t.comment} hint={t.write_comments_here} value={comment} onChanged={setComment} isRequired={false} enabled showLabel minLines={2} maxLines={8} />
-      <AppTextField label={t.email} hint={t.type_your_number_or_mail} value="" isRequired={false} enabled={false} showLabel />
+      <AppTextField
+        label={t.comment}
+        hint={t.write_comments_here}
+        value={comment}
+        onChanged={setComment}
+        isRequired={false}
+        enabled
+        showLabel
+        minLines={2}
+        maxLines={8}
+      />
+      <AppTextField
+        label={t.email}
+        hint={t.type_your_number_or_mail}
+        value=""
+        isRequired={false}
+        enabled={false}
+        showLabel
+      />
     </Section>
   );
 }
@@ -204,7 +252,10 @@ function Surfaces() {
   return (
     <Section name="surfaces">
       <div className={styles.row}>
-        <AppButton label="Success toast" onPress={() => showToaster("Status updated", ToasterMessageType.success)} />
+        <AppButton
+          label="Success toast"
+          onPress={() => showToaster("Status updated", ToasterMessageType.success)}
+        />
         <AppButton label="Error toast" onPress={() => showToaster("Something failed")} />
         <AppButton label="Overlay toast" onPress={() => showErrorOverlayToast("Wrong password")} />
         <AppButton label="Open sheet" onPress={() => void openSheet()} />

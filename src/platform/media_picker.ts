@@ -68,7 +68,8 @@ export async function fitPicture(file: File, limits: PictureLimits): Promise<Fil
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob>((resolve, reject) => {
       canvas.toBlob(
-        (result) => (result === null ? reject(new Error("The picture could not be encoded")) : resolve(result)),
+        (result) =>
+          result === null ? reject(new Error("The picture could not be encoded")) : resolve(result),
         type,
         Math.min(100, Math.max(0, limits.imageQuality)) / 100,
       );

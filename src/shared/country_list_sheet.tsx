@@ -12,7 +12,13 @@ import styles from "./country_list_sheet.module.css";
 // The same words in every language.
 const noCountryText = "No country found";
 
-function CountryRow({ country, onPick }: { country: DialCodeCountry; onPick: (country: DialCodeCountry) => void }) {
+function CountryRow({
+  country,
+  onPick,
+}: {
+  country: DialCodeCountry;
+  onPick: (country: DialCodeCountry) => void;
+}) {
   return (
     <li>
       <button type="button" className={styles.row} onClick={() => onPick(country)}>

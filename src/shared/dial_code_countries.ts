@@ -23,7 +23,10 @@ function regionNamesIn(languageCode: string): (code: string) => string | undefin
  * One entry per calling code of each country, ordered by English name (so the order, and with it the
  * first match of a dial code, is the same in every language), named in the language on screen.
  */
-export function buildDialCodeCountries(countries: CountryTable, languageCode: string): readonly DialCodeCountry[] {
+export function buildDialCodeCountries(
+  countries: CountryTable,
+  languageCode: string,
+): readonly DialCodeCountry[] {
   const nameOf = regionNamesIn(languageCode);
   const byEnglishName = Object.entries(countries).sort(([, a], [, b]) => a.name.localeCompare(b.name, "en"));
   return byEnglishName.flatMap(([code, country]) =>

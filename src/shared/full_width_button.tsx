@@ -15,7 +15,13 @@ export interface FullWidthButtonProps {
 const busyText = "loading";
 
 /** A flat button as wide as its parent: 50 px high on screens 1300 px wide or more, else 45. */
-export function FullWidthButton({ label, onPress, borderRadius = 10, backgroundColor, isBusy = false }: FullWidthButtonProps) {
+export function FullWidthButton({
+  label,
+  onPress,
+  borderRadius = 10,
+  backgroundColor,
+  isBusy = false,
+}: FullWidthButtonProps) {
   const style = { "--button-background": backgroundColor, borderRadius } as CSSProperties;
   return (
     <button

@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
 import { useAppTranslations } from "../l10n/app_translations";
-import { browserMediaPicker, type MediaPicker, type PickedFile, type PictureLimits } from "../platform/media_picker";
+import {
+  browserMediaPicker,
+  type MediaPicker,
+  type PickedFile,
+  type PictureLimits,
+} from "../platform/media_picker";
 import { svgAsset } from "./asset_image";
 import { BottomSheetFrame } from "./bottom_sheet_frame";
 import { useSheet } from "./sheet_store";
@@ -9,9 +14,21 @@ import { ToasterMessageType } from "./toaster_message_type";
 import styles from "./image_source_sheet.module.css";
 
 /** Pictures from either source come back at most 1920 × 1080, at quality 85. */
-export const pickedPictureLimits: PictureLimits = Object.freeze({ maxWidth: 1920, maxHeight: 1080, imageQuality: 85 });
+export const pickedPictureLimits: PictureLimits = Object.freeze({
+  maxWidth: 1920,
+  maxHeight: 1080,
+  imageQuality: 85,
+});
 
-function ImageSourceOption({ picture, label, onTap }: { picture: ReactNode; label: string; onTap: () => void }) {
+function ImageSourceOption({
+  picture,
+  label,
+  onTap,
+}: {
+  picture: ReactNode;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.option} onClick={onTap}>
       {picture}

@@ -12,7 +12,10 @@ test("the empty address shows the placeholder picture at the requested size and 
   const box = container.firstElementChild as HTMLElement;
   expect(box.style.inlineSize).toBe("60px");
   expect(box.style.blockSize).toBe("40px");
-  expect(screen.getByTestId("network-image-placeholder")).toHaveAttribute("src", expect.stringContaining("placeholder"));
+  expect(screen.getByTestId("network-image-placeholder")).toHaveAttribute(
+    "src",
+    expect.stringContaining("placeholder"),
+  );
   expect(networkPicture(container)).toBeNull();
 });
 

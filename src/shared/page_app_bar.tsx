@@ -34,7 +34,9 @@ export function PageAppBar({
     const sentinel = sentinelRef.current;
     if (isAlwaysElevated || sentinel === null || typeof IntersectionObserver === "undefined") return;
     // The marker above the bar leaves the scroll area's view as soon as content moves under the bar.
-    const observer = new IntersectionObserver(([entry]) => setIsScrolledUnder(entry?.isIntersecting === false));
+    const observer = new IntersectionObserver(([entry]) =>
+      setIsScrolledUnder(entry?.isIntersecting === false),
+    );
     observer.observe(sentinel);
     return () => observer.disconnect();
   }, [isAlwaysElevated]);

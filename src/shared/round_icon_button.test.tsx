@@ -19,7 +19,9 @@ test.each([
   [true, true, 0],
 ])("enabled %s and busy %s: a tap acts %i times", async (isEnabled, isBusy, calls) => {
   const onPress = vi.fn();
-  render(<RoundIconButton label="Chat" icon="close" onPress={onPress} isEnabled={isEnabled} isBusy={isBusy} />);
+  render(
+    <RoundIconButton label="Chat" icon="close" onPress={onPress} isEnabled={isEnabled} isBusy={isBusy} />,
+  );
   await userEvent.click(screen.getByRole("button", { name: "Chat" }));
   expect(onPress).toHaveBeenCalledTimes(calls);
 });

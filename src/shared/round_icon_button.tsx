@@ -62,7 +62,10 @@ export function RoundIconButton({
       disabled={!isActive}
       onClick={isActive ? onPress : undefined}
     >
-      <span className={styles.glyph} data-dimmed={(!isActive && picture === undefined) || isBusy || undefined}>
+      <span
+        className={styles.glyph}
+        data-dimmed={(!isActive && picture === undefined) || isBusy || undefined}
+      >
         {glyph}
       </span>
       {isBusy && (

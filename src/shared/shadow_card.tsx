@@ -12,7 +12,13 @@ export interface ShadowCardProps {
 }
 
 /** A box in the card colour with radius 10 and one soft shadow of the text colour. */
-export function ShadowCard({ children, padding = "20px", shadowOpacity = 0.05, border, className }: ShadowCardProps) {
+export function ShadowCard({
+  children,
+  padding = "20px",
+  shadowOpacity = 0.05,
+  border,
+  className,
+}: ShadowCardProps) {
   const style = { padding, border, "--shadow-strength": `${shadowOpacity * 100}%` } as CSSProperties;
   return (
     <div className={className === undefined ? styles.card : `${styles.card} ${className}`} style={style}>

@@ -150,7 +150,9 @@ describe("the image-source sheet", () => {
     expect(screen.getByRole("dialog", { name: en.choose_how_to_upload })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: label }));
     await expect(result).resolves.toBe(file);
-    expect(picker.requests).toEqual([{ source, limits: { maxWidth: 1920, maxHeight: 1080, imageQuality: 85 } }]);
+    expect(picker.requests).toEqual([
+      { source, limits: { maxWidth: 1920, maxHeight: 1080, imageQuality: 85 } },
+    ]);
   });
 
   test("a cancelled camera closes with none and shows no toast", async () => {

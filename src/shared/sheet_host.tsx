@@ -10,7 +10,9 @@ const focusableSelector =
 const flingPxPerMs = 0.7;
 
 function focusablesIn(element: HTMLElement): HTMLElement[] {
-  return [...element.querySelectorAll<HTMLElement>(focusableSelector)].filter((item) => !item.closest("[inert]"));
+  return [...element.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    (item) => !item.closest("[inert]"),
+  );
 }
 
 interface DragStart {
@@ -114,7 +116,8 @@ function SheetLayer({ entry, isTop, depth }: { entry: SheetEntry; isTop: boolean
     dragRef.current = undefined;
     const offset = Math.max(0, event.clientY - drag.startY);
     const height = dialogRef.current?.getBoundingClientRect().height ?? 0;
-    const isDismissed = event.type === "pointerup" && (drag.speed > flingPxPerMs || (height > 0 && offset > height / 2));
+    const isDismissed =
+      event.type === "pointerup" && (drag.speed > flingPxPerMs || (height > 0 && offset > height / 2));
     setDragOffset(0);
     if (isDismissed) dismiss();
   };
@@ -152,7 +155,13 @@ function SheetLayer({ entry, isTop, depth }: { entry: SheetEntry; isTop: boolean
 }
 
 /** Draws the open modal sheets. The root view mounts it once; the page under an open sheet is inert. */
-export function SheetHost({ store = sheetStore, inertTarget = "root" }: { store?: SheetStore; inertTarget?: string }) {
+export function SheetHost({
+  store = sheetStore,
+  inertTarget = "root",
+}: {
+  store?: SheetStore;
+  inertTarget?: string;
+}) {
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const isOpen = entries.some((entry) => !entry.isClosing);
 

@@ -45,7 +45,9 @@ export class SheetStore {
           isShown = false;
           unregister();
           resolve(value);
-          this.entries = this.entries.map((entry) => (entry.id === id ? { ...entry, isClosing: true } : entry));
+          this.entries = this.entries.map((entry) =>
+            entry.id === id ? { ...entry, isClosing: true } : entry,
+          );
           this.notify();
           setTimeout(() => {
             this.entries = this.entries.filter((entry) => entry.id !== id);
@@ -58,7 +60,12 @@ export class SheetStore {
       unregister = registerOverlay((result) => handle.close(result as T));
       this.entries = [
         ...this.entries,
-        { id, content: content as SheetContent<never>, handle: handle as SheetHandle<unknown>, isClosing: false },
+        {
+          id,
+          content: content as SheetContent<never>,
+          handle: handle as SheetHandle<unknown>,
+          isClosing: false,
+        },
       ];
       this.notify();
     });

@@ -11,7 +11,11 @@ function Tabs({ dir = "ltr" }: { dir?: "ltr" | "rtl" }) {
   const [selected, setSelected] = useState(0);
   return (
     <div dir={dir} style={{ direction: dir }}>
-      <StatusTabBar labels={["All", "Pending", "Delivered"]} selectedIndex={selected} onSelect={setSelected} />
+      <StatusTabBar
+        labels={["All", "Pending", "Delivered"]}
+        selectedIndex={selected}
+        onSelect={setSelected}
+      />
     </div>
   );
 }

@@ -30,7 +30,11 @@ export function StatusTabBar({
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
 
   useEffect(() => {
-    tabRefs.current[selectedIndex]?.scrollIntoView?.({ block: "nearest", inline: "nearest", behavior: "smooth" });
+    tabRefs.current[selectedIndex]?.scrollIntoView?.({
+      block: "nearest",
+      inline: "nearest",
+      behavior: "smooth",
+    });
   }, [selectedIndex]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
@@ -49,12 +53,7 @@ export function StatusTabBar({
   const style = { blockSize: 45 + topPadding, background: backgroundColor } as CSSProperties;
   return (
     <div className={styles.header} style={style} data-shadow={hasShadow || undefined}>
-      <div
-        className={styles.row}
-        style={{ paddingBlockStart: topPadding }}
-        role="tablist"
-        aria-label={label}
-      >
+      <div className={styles.row} style={{ paddingBlockStart: topPadding }} role="tablist" aria-label={label}>
         {labels.map((text, index) => {
           const isSelected = index === selectedIndex;
           return (

@@ -14,7 +14,8 @@ function advance(ms: number): void {
   });
 }
 
-const bottomTexts = () => [...screen.getByRole("status").querySelectorAll("span:last-child")].map((node) => node.textContent);
+const bottomTexts = () =>
+  [...screen.getByRole("status").querySelectorAll("span:last-child")].map((node) => node.textContent);
 const overlayCards = () => screen.getByRole("alert").querySelectorAll("button");
 
 beforeEach(() => {
@@ -42,13 +43,16 @@ describe("the bottom toast", () => {
     expect(screen.getByRole("status")).toBeEmptyDOMElement();
   });
 
-  test.each([[""], [undefined]])("a message of %j shows nothing and leaves the shown toast alone", (message) => {
-    act(() => showToaster("First"));
-    advance(500);
-    act(() => showToaster(message));
-    advance(1000);
-    expect(bottomTexts()).toEqual(["First"]);
-  });
+  test.each([[""], [undefined]])(
+    "a message of %j shows nothing and leaves the shown toast alone",
+    (message) => {
+      act(() => showToaster("First"));
+      advance(500);
+      act(() => showToaster(message));
+      advance(1000);
+      expect(bottomTexts()).toEqual(["First"]);
+    },
+  );
 
   test("a second toast sends the first out, then stays its own 2 seconds", () => {
     act(() => showToaster("First"));

@@ -3,7 +3,13 @@ import { ToasterMessageType } from "./toaster_message_type";
 import styles from "./toast_icon.module.css";
 
 /** The kind mark of a toast: a white check on green, or a white cross on red. */
-export function ToastIcon({ type, size = 20 }: { readonly type: ToasterMessageType; readonly size?: number }) {
+export function ToastIcon({
+  type,
+  size = 20,
+}: {
+  readonly type: ToasterMessageType;
+  readonly size?: number;
+}) {
   const isSuccess = type === ToasterMessageType.success;
   return (
     <span

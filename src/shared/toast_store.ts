@@ -64,7 +64,9 @@ export class ToastStore {
     const card = this.snapshot.overlays.find((overlay) => overlay.id === id);
     if (card === undefined || card.isLeaving) return;
     this.update({
-      overlays: this.snapshot.overlays.map((overlay) => (overlay.id === id ? { ...overlay, isLeaving: true } : overlay)),
+      overlays: this.snapshot.overlays.map((overlay) =>
+        overlay.id === id ? { ...overlay, isLeaving: true } : overlay,
+      ),
     });
     setTimeout(() => this.removeOverlay(id), overlayToastAnimationMs);
   }
