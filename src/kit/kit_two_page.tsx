@@ -105,6 +105,8 @@ function PagedLists() {
         data-testid="kit-flat-scroll"
         role="region"
         aria-label="Chats"
+        // A scroll view without focusable rows must still be reachable by keyboard.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
         <PagedListView
@@ -128,6 +130,8 @@ function PagedLists() {
         data-testid="kit-grouped-scroll"
         role="region"
         aria-label="Messages"
+        // A scroll view without focusable rows must still be reachable by keyboard.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
         tabIndex={0}
       >
         <GroupedPagedListView
