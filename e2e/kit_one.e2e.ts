@@ -37,6 +37,17 @@ test.describe("geometry", () => {
   });
 });
 
+test("a bar without forced elevation casts its shadow once content scrolls under it", async ({ page }) => {
+  await openKit(page);
+  const scroller = page.getByTestId("kit-quiet-bar");
+  const bar = scroller.locator("header");
+  await expect(bar).not.toHaveAttribute("data-elevated");
+  await scroller.evaluate((element) => element.scrollTo({ top: 40 }));
+  await expect(bar).toHaveAttribute("data-elevated", "true");
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(bar).not.toHaveAttribute("data-elevated");
+});
+
 test.describe("right to left", () => {
   test("Arabic mirrors the bars, the badge, the field prefix and the back arrow", async ({ page }) => {
     await openKit(page, { lang: "ar" });

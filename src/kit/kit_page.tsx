@@ -104,6 +104,10 @@ function Bars() {
         <PageAppBar title="Page bar" actions={<TintedLabel text="12" />} />
         <p className={styles.filler}>Scrolling content under the bar.</p>
       </div>
+      <div className={styles.scroller} data-testid="kit-quiet-bar">
+        <PageAppBar title="Quiet bar" isAlwaysElevated={false} />
+        <p className={styles.filler}>Its shadow shows once this text scrolls under it.</p>
+      </div>
       <FixedPageAppBar title="Fixed bar" />
       <div data-testid="kit-tabs">
         <StatusTabBar labels={labels} selectedIndex={tab} onSelect={setTab} label="Order status" />
