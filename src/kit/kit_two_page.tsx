@@ -13,6 +13,7 @@ import type { PagedListState } from "../shared/paged_list_state";
 import { PagedListView } from "../shared/paged_list_view";
 import { pickedFilePath } from "../shared/picked_file_path";
 import { ShimmerBox } from "../shared/shimmer_box";
+import { SkeletonList } from "../shared/skeleton_list";
 import { showApiErrorToast } from "../shared/show_api_error_toast";
 import { SwipeButton } from "../shared/swipe_button";
 import { SwitchTile } from "../shared/switch_tile";
@@ -261,6 +262,29 @@ function Switches() {
   );
 }
 
+function Placeholders() {
+  const t = useAppTranslations();
+  return (
+    <Section name="placeholders">
+      <div className={styles.placeholderBox}>
+        <ShimmerBox height={60} />
+      </div>
+      <SkeletonList
+        count={2}
+        renderItem={() => (
+          <div className={styles.skeletonChat}>
+            <span className={styles.skeletonAvatar} />
+            <span className={styles.skeletonLines}>
+              <strong>{t.restaurant_name}</strong>
+              <span>{t.demo_message_text}</span>
+            </span>
+          </div>
+        )}
+      />
+    </Section>
+  );
+}
+
 /** The second kit page's components, for the browser tests and for looking at. */
 export function KitTwoPage() {
   const peekOnStart = new URLSearchParams(window.location.search).get("peek") !== "0";
@@ -270,6 +294,7 @@ export function KitTwoPage() {
       <MediaGrid />
       <Switches />
       <PagedLists />
+      <Placeholders />
     </main>
   );
 }
