@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousViolations } from "./accessibility";
+import { seriousAxeViolations } from "./axe_check";
 
 // The browser reports its connection through navigator.onLine and its events; the test drives both.
 const controllableConnection = () => {
@@ -22,7 +22,7 @@ test.describe("start-up", () => {
     await expect(page).toHaveURL(/\/splash$/);
     await expect(page.getByRole("heading", { name: "Oops" })).toBeVisible();
     await expect(page.getByText("No Internet Connection")).toBeVisible();
-    await expectNoSeriousViolations(page);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     await page.getByRole("button", { name: "Retry" }).click();
     await expect(page.getByRole("heading", { name: "Oops" })).toBeVisible();
