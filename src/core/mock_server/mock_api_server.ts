@@ -132,7 +132,9 @@ export class MockApiServer {
       return { port: this.#boundPort };
     } catch (error) {
       this.isRunning = false;
-      this.#log(`❌ Failed to start mock API server: ${error instanceof Error ? error.message : String(error)}`);
+      this.#log(
+        `❌ Failed to start mock API server: ${error instanceof Error ? error.message : String(error)}`,
+      );
       throw error;
     }
   }
@@ -157,7 +159,9 @@ export class MockApiServer {
       { ServerResponse: MockCorsResponse },
       mockRequestLogger(this.#log, this.#failures, mockCorsMiddleware(routed)),
     );
-    server.on("clientError", (error: NodeJS.ErrnoException, socket: Socket) => this.#answerMalformed(error, socket));
+    server.on("clientError", (error: NodeJS.ErrnoException, socket: Socket) =>
+      this.#answerMalformed(error, socket),
+    );
     return server;
   }
 
@@ -187,6 +191,8 @@ export class MockApiServer {
     const headers = Object.entries(mockCorsHeaders)
       .map(([name, value]) => `${name}: ${value}\r\n`)
       .join("");
-    socket.end(`HTTP/1.1 400 Bad Request\r\n${headers}Content-Type: text/plain; charset=UTF-8\r\nContent-Length: 11\r\nConnection: close\r\n\r\nBad Request`);
+    socket.end(
+      `HTTP/1.1 400 Bad Request\r\n${headers}Content-Type: text/plain; charset=UTF-8\r\nContent-Length: 11\r\nConnection: close\r\n\r\nBad Request`,
+    );
   }
 }

@@ -124,7 +124,8 @@ export class MockAssets {
 
   imageFileOf(name: string): string | undefined {
     if (name === "" || name.includes("\0") || name.includes("\\") || isAbsolute(name)) return undefined;
-    if (name.split("/").some((segment) => segment === ".." || segment === "." || segment === "")) return undefined;
+    if (name.split("/").some((segment) => segment === ".." || segment === "." || segment === ""))
+      return undefined;
     const file = resolve(this.#imagesFolder, name);
     const inside = relative(this.#imagesFolder, file);
     if (inside === "" || inside.startsWith("..") || isAbsolute(inside)) return undefined;

@@ -29,7 +29,10 @@ export function corsHeadersWith(contentType: string): Readonly<Record<string, st
 }
 
 function hasCorsHeaders(headers: OutgoingHttpHeaders): boolean {
-  return headers["Access-Control-Allow-Origin"] !== undefined || headers["access-control-allow-origin"] !== undefined;
+  return (
+    headers["Access-Control-Allow-Origin"] !== undefined ||
+    headers["access-control-allow-origin"] !== undefined
+  );
 }
 
 /**
@@ -49,10 +52,17 @@ export class MockCorsResponse extends ServerResponse {
       if (!this.hasHeader("Access-Control-Allow-Origin")) {
         for (const [name, value] of corsEntries) this.setHeader(name, value);
       }
-      return reason === undefined ? super.writeHead(statusCode, given) : super.writeHead(statusCode, reason, given);
+      return reason === undefined
+        ? super.writeHead(statusCode, given)
+        : super.writeHead(statusCode, reason, given);
     }
-    const complete = hasCorsHeaders(given) || this.hasHeader("Access-Control-Allow-Origin") ? given : { ...given, ...mockCorsHeaders };
-    return reason === undefined ? super.writeHead(statusCode, complete) : super.writeHead(statusCode, reason, complete);
+    const complete =
+      hasCorsHeaders(given) || this.hasHeader("Access-Control-Allow-Origin")
+        ? given
+        : { ...given, ...mockCorsHeaders };
+    return reason === undefined
+      ? super.writeHead(statusCode, complete)
+      : super.writeHead(statusCode, reason, complete);
   }
 }
 

@@ -20,7 +20,9 @@ export async function mockImageReply(url: string, assets: MockAssets, log: MockL
     log(`✅ Serving image from asset: assets/mock_data/images/${name}`);
     return corsReadyReply(new Uint8Array(bytes), 200, corsHeadersWith(mockImageContentType(name)));
   } catch (error) {
-    log(`❌ Image not found: ${shortLogText(splitRequestUrl(url).path)} - ${shortLogText(mockFailureText(error))}`);
+    log(
+      `❌ Image not found: ${shortLogText(splitRequestUrl(url).path)} - ${shortLogText(mockFailureText(error))}`,
+    );
     return mockTextReply("Image not found", 404);
   }
 }

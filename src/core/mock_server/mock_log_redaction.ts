@@ -14,11 +14,16 @@ export function redactLogText(text: string): string {
   // Every request logs a line and most hold nothing secret, so one quick test spares them the patterns.
   if (!mayHoldSecret.test(text)) return text;
   let result = text;
-  if (/bearer|basic/i.test(result)) result = result.replace(bearer, (_all, scheme: string) => `${scheme} ${masked}`);
+  if (/bearer|basic/i.test(result))
+    result = result.replace(bearer, (_all, scheme: string) => `${scheme} ${masked}`);
   if (result.includes('"')) {
     result = result
-      .replace(jsonMember, (all, key: string, colon: string) => (secretName.test(key) ? `"${key}"${colon}"${masked}"` : all))
-      .replace(multipartField, (all, head: string, name: string) => (secretName.test(name) ? `${head}${masked}` : all));
+      .replace(jsonMember, (all, key: string, colon: string) =>
+        secretName.test(key) ? `"${key}"${colon}"${masked}"` : all,
+      )
+      .replace(multipartField, (all, head: string, name: string) =>
+        secretName.test(name) ? `${head}${masked}` : all,
+      );
   }
   if (result.includes("=")) {
     result = result.replace(formPair, (all, lead: string, key: string) =>

@@ -13,7 +13,8 @@ const orderDetailsFile = "assets/mock_data/order_details.json";
 /** An order id from the path; anything but a decimal integer fails the handler (a 500 reply). */
 export function parseOrderId(text: string | undefined): number {
   const id = text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isSafeInteger(id)) throw new TypeError(`Order id is not a number: ${JSON.stringify((text ?? "").slice(0, 40))}`);
+  if (!Number.isSafeInteger(id))
+    throw new TypeError(`Order id is not a number: ${JSON.stringify((text ?? "").slice(0, 40))}`);
   return id;
 }
 
@@ -127,14 +128,21 @@ export class MockOrderHandlers {
     const key = status === undefined ? `${page} ${perPage}` : `${page} ${perPage} =${status}`;
     let body = this.#listReplies.get(key);
     if (body === undefined) {
-      body = encoder.encode(JSON.stringify(this.#orderListBody(ordersOf(file.value, orderFile), status, page, perPage)));
+      body = encoder.encode(
+        JSON.stringify(this.#orderListBody(ordersOf(file.value, orderFile), status, page, perPage)),
+      );
       if (this.#listReplies.size >= maxRememberedListReplies) this.#listReplies.clear();
       this.#listReplies.set(key, body);
     }
     return body;
   }
 
-  #orderListBody(all: readonly MockJson[], status: string | undefined, page: number, perPage: number): MockJsonObject {
+  #orderListBody(
+    all: readonly MockJson[],
+    status: string | undefined,
+    page: number,
+    perPage: number,
+  ): MockJsonObject {
     let orders = all;
     if (status !== undefined) {
       const wanted = status.trim().toLowerCase();

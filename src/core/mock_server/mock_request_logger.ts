@@ -17,7 +17,13 @@ export function formatElapsed(milliseconds: number): string {
 }
 
 /** One request line: start time, elapsed time, method, [status] and the path with its query. */
-export function formatRequestLine(started: Date | number, elapsedMs: number, method: string, status: number, url: string): string {
+export function formatRequestLine(
+  started: Date | number,
+  elapsedMs: number,
+  method: string,
+  status: number,
+  url: string,
+): string {
   const { path, query } = splitRequestUrl(url);
   const target = `/${path}${query === "" ? "" : `?${query}`}`.slice(0, 500);
   return `${mockLocalTime(started)} ${formatElapsed(elapsedMs).padStart(15)} ${method.padEnd(7)} [${status}] ${target}`;
@@ -27,7 +33,11 @@ export function formatRequestLine(started: Date | number, elapsedMs: number, met
  * The outermost stage: logs every request once its reply is done. A request whose handler failed gets a
  * line starting "[ERROR] " with the failure and its stack.
  */
-export function mockRequestLogger(log: MockLog, failures: MockHandlerFailures, next: RequestListener): RequestListener {
+export function mockRequestLogger(
+  log: MockLog,
+  failures: MockHandlerFailures,
+  next: RequestListener,
+): RequestListener {
   return (incoming: IncomingMessage, outgoing: ServerResponse) => {
     const started = Date.now();
     const startedAt = performance.now();

@@ -25,7 +25,10 @@ const api = "/api/v1/deliveryman";
  * Adds the route table, tried in this order; the not-found reply answers everything else. Hono answers
  * HEAD with the GET route's status and headers and no body.
  */
-export function buildMockRouter(app: MockApp, { assets, auth, orders, chats, log }: MockRouteHandlers): MockApp {
+export function buildMockRouter(
+  app: MockApp,
+  { assets, auth, orders, chats, log }: MockRouteHandlers,
+): MockApp {
   const asset = (file: string) => async () => {
     const reply = await assets.serveMockAsset(`assets/mock_data/${file}`);
     return mockJsonReply(reply.body, reply.status);

@@ -26,7 +26,8 @@ const noBodyStatuses = new Set([204, 205, 304]);
 export function readScript(value: unknown): MockScriptedReply | string {
   if (!isMockJsonObject(value)) return "the script must be a JSON object";
   const { method, path, status, body, times } = value;
-  if (typeof method !== "string" || !/^[A-Za-z]+$/.test(method)) return '"method" must be an HTTP method name';
+  if (typeof method !== "string" || !/^[A-Za-z]+$/.test(method))
+    return '"method" must be an HTTP method name';
   if (typeof path !== "string" || !path.startsWith("/") || path.includes("?")) {
     return '"path" must be a path starting with "/" and without a query';
   }
@@ -34,19 +35,26 @@ export function readScript(value: unknown): MockScriptedReply | string {
     return '"status" must be an integer from 200 to 599';
   }
   if (times === undefined || times === null) return { method, path, status, body };
-  if (typeof times !== "number" || !Number.isInteger(times) || times < 1) return '"times" must be a positive integer';
+  if (typeof times !== "number" || !Number.isInteger(times) || times < 1)
+    return '"times" must be a positive integer';
   return { method, path, status, body, times };
 }
 
 function replyOf(script: MockScriptedReply): Response {
-  if (noBodyStatuses.has(script.status) || script.body === undefined) return corsReadyReply(null, script.status);
+  if (noBodyStatuses.has(script.status) || script.body === undefined)
+    return corsReadyReply(null, script.status);
   if (typeof script.body === "string") return mockTextReply(script.body, script.status);
   return mockJsonReply(script.body, script.status);
 }
 
 function scriptFailure(problem: string): Response {
   return mockJsonReply(
-    { identical_code: "ERROR", message: "Invalid scripted reply", content: null, errors: { script: [problem] } },
+    {
+      identical_code: "ERROR",
+      message: "Invalid scripted reply",
+      content: null,
+      errors: { script: [problem] },
+    },
     400,
   );
 }
@@ -96,11 +104,21 @@ export class MockScriptedReplies {
       const read = readScript(script);
       if (typeof read === "string") return scriptFailure(read);
       this.add(read);
-      return mockJsonReply({ identical_code: "SUCCESS", message: "Scripted reply stored", content: null, errors: null });
+      return mockJsonReply({
+        identical_code: "SUCCESS",
+        message: "Scripted reply stored",
+        content: null,
+        errors: null,
+      });
     });
     app.post("/__test__/reset", () => {
       this.reset();
-      return mockJsonReply({ identical_code: "SUCCESS", message: "Scripted replies cleared", content: null, errors: null });
+      return mockJsonReply({
+        identical_code: "SUCCESS",
+        message: "Scripted replies cleared",
+        content: null,
+        errors: null,
+      });
     });
   }
 
