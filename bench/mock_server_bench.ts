@@ -1,0 +1,118 @@
+// Order list throughput and tail latency of the mock server against a bare node:http handler that does
+// the same file read and filtering, in one run.
+import autocannon from "autocannon";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { MockApiServer, mockDefaultAssetsDir } from "../src/core/mock_server/mock_api_server";
+import { MockAssets } from "../src/core/mock_server/mock_assets";
+import { MockOrderHandlers } from "../src/core/mock_server/mock_order_handlers";
+import { readPageNumber } from "../src/core/mock_server/mock_paging";
+
+const listPath = "/api/v1/deliveryman/orders?page=1&per_page=10&status=ready_to_handover";
+const connections = 100;
+// Each server gets 5 s in all, in alternating rounds, so a change in the machine's load hits both alike.
+const rounds = 2;
+const roundSeconds = 2.5;
+const warmUpSeconds = 1;
+const loadWorkers = 4;
+
+interface Figures {
+  readonly requestsPerSecond: number;
+  readonly p99Ms: number;
+  readonly failures: number;
+}
+
+/**
+ * The order list written directly on node:http, with the mock's own file reading and filtering, so the two
+ * differ only in the HTTP layer (router, middleware, adapter).
+ */
+function startBareServer(): Promise<Server> {
+  const orders = new MockOrderHandlers(
+    new MockAssets(mockDefaultAssetsDir, () => undefined, false),
+    new Map(),
+    () => undefined,
+  );
+  const server = createServer((request, response) => {
+    const query = new URL(request.url ?? "/", "http://127.0.0.1").searchParams;
+    try {
+      const body = orders.orderListBytes(
+        query.get("status") ?? undefined,
+        readPageNumber(query.get("page") ?? undefined, 1),
+        readPageNumber(query.get("per_page") ?? undefined, 10),
+      );
+      response.writeHead(200, { "Content-Type": "application/json" }).end(body);
+    } catch (error) {
+      response.writeHead(500).end(String(error));
+    }
+  });
+  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
+}
+
+interface Round {
+  readonly requests: number;
+  readonly seconds: number;
+  readonly p99Ms: number;
+  readonly failures: number;
+}
+
+async function measure(port: number, duration: number): Promise<Round> {
+  // The load comes from worker threads, so the client does not compete with the servers for this thread.
+  const result = await autocannon({
+    url: `http://127.0.0.1:${port}${listPath}`,
+    connections,
+    duration,
+    workers: loadWorkers,
+  });
+  return {
+    requests: result.requests.total,
+    seconds: result.duration,
+    p99Ms: result.latency.p99,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+/** Throughput over all rounds; the p99 of the worst round. */
+function summarize(measured: readonly Round[]): Figures {
+  const requests = measured.reduce((sum, round) => sum + round.requests, 0);
+  const seconds = measured.reduce((sum, round) => sum + round.seconds, 0);
+  return {
+    requestsPerSecond: requests / seconds,
+    p99Ms: Math.max(...measured.map((round) => round.p99Ms)),
+    failures: measured.reduce((sum, round) => sum + round.failures, 0),
+  };
+}
+
+const describe = (name: string, f: Figures) =>
+  `${name}: ${Math.round(f.requestsPerSecond)} req/s, p99 ${f.p99Ms} ms${f.failures > 0 ? `, ${f.failures} failed` : ""}`;
+
+export async function runMockServerBench(): Promise<string[]> {
+  const mock = new MockApiServer({ port: 0, latency: false, log: () => undefined });
+  const { port: mockPort } = await mock.start();
+  const bare = await startBareServer();
+  const barePort = (bare.address() as AddressInfo).port;
+  try {
+    await measure(barePort, warmUpSeconds);
+    await measure(mockPort, warmUpSeconds);
+    const bareRounds: Round[] = [];
+    const mockRounds: Round[] = [];
+    for (let round = 0; round < rounds; round++) {
+      bareRounds.push(await measure(barePort, roundSeconds));
+      mockRounds.push(await measure(mockPort, roundSeconds));
+    }
+    const bareFigures = summarize(bareRounds);
+    const mockFigures = summarize(mockRounds);
+    const ratio = mockFigures.requestsPerSecond / bareFigures.requestsPerSecond;
+    return [
+      `GET ${listPath}`,
+      `${connections} connections, ${rounds * roundSeconds} s each in ${rounds} alternating rounds, no simulated latency, log lines dropped`,
+      describe("bare node:http", bareFigures),
+      describe("mock server   ", mockFigures),
+      `ratio mock/bare: ${ratio.toFixed(2)} (target ≥ 0.80) ${ratio >= 0.8 ? "met" : "NOT met"}`,
+      `mock p99: ${mockFigures.p99Ms} ms (target < 20 ms) ${mockFigures.p99Ms < 20 ? "met" : "NOT met"}`,
+    ];
+  } finally {
+    await mock.stop();
+    bare.closeAllConnections();
+    await new Promise<void>((done) => bare.close(() => done()));
+  }
+}
