@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import { createServer, IncomingMessage, type RequestListener, type Server } from "node:http";
 import type { Socket } from "node:net";
 import { resolve } from "node:path";
-import { MockAssets, type MockLog } from "./mock_assets";
+import { MockAssets, type MockAssetReply, type MockLog } from "./mock_assets";
 import { MockAuthHandlers } from "./mock_auth_handlers";
 import { MockChatHandlers } from "./mock_chat_handlers";
 import { MockCorsResponse, mockCorsHeaders, mockCorsMiddleware } from "./mock_cors_middleware";
@@ -70,7 +70,7 @@ export class MockApiServer {
   }
 
   /** Binds the server; a second start while running only logs. A failed bind is logged and rethrown. */
-  start(): Promise<{ port: number }> {
+  startMockApiServer(): Promise<{ port: number }> {
     if (this.isRunning && this.#boundPort !== undefined) {
       this.#log(`🟡 Mock API server is already running on ${this.mockBaseUrl}`);
       return Promise.resolve({ port: this.#boundPort });
@@ -79,6 +79,21 @@ export class MockApiServer {
       this.#starting = undefined;
     });
     return this.#starting;
+  }
+
+  /** The name the device host starts it by. */
+  start(): Promise<{ port: number }> {
+    return this.startMockApiServer();
+  }
+
+  /** The decoded asset from `assetCache`, or the missing-asset envelope. */
+  loadMockAsset(assetPath: string): Promise<MockJsonObject> {
+    return this.assets.loadMockAsset(assetPath);
+  }
+
+  /** The reply of an asset-served route: status 200 with the asset, or with an "ERROR" envelope. */
+  serveMockAsset(assetPath: string): Promise<MockAssetReply> {
+    return this.assets.serveMockAsset(assetPath);
   }
 
   /** Closes the server and every open connection. */

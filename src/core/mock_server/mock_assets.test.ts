@@ -86,6 +86,20 @@ describe("asset-served routes", () => {
   });
 });
 
+test("loading an asset twice gives the very same decoded object; a missing one is never kept", async () => {
+  const server = new MockApiServer({ port: 0, log: () => undefined });
+  const first = await server.loadMockAsset("assets/mock_data/config.json");
+  expect(await server.loadMockAsset("assets/mock_data/config.json")).toBe(first);
+  expect(server.assetCache.get("assets/mock_data/config.json")).toBe(first);
+  expect(await server.loadMockAsset("assets/mock_data/absent.json")).toEqual({
+    identical_code: "ERROR",
+    message: "Mock data not found",
+    content: null,
+    errors: null,
+  });
+  expect(server.assetCache.has("assets/mock_data/absent.json")).toBe(false);
+});
+
 describe("simulated latency", () => {
   test.each([
     [0, 100],

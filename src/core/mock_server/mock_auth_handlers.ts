@@ -18,13 +18,13 @@ export class MockAuthHandlers {
   ) {}
 
   /** A success envelope; the request body is not read. */
-  async successReply(): Promise<Response> {
+  async mockSuccessReply(): Promise<Response> {
     await mockLatency(this.isLatencyEnabled);
     return mockJsonReply(mockSuccessBody());
   }
 
   /** A sign-in reply with a new token; any identifier and code are accepted. */
-  async loginReply(): Promise<Response> {
+  async mockLoginReply(): Promise<Response> {
     await mockLatency(this.isLatencyEnabled);
     return mockJsonReply({
       identical_code: "SUCCESS",
@@ -40,12 +40,12 @@ export class MockAuthHandlers {
     });
   }
 
-  refreshReply(): Promise<Response> {
-    return this.loginReply();
+  mockRefreshReply(): Promise<Response> {
+    return this.mockLoginReply();
   }
 
   /** The sample profile, read anew each time; an update's body is not read. */
-  async profileReply(): Promise<Response> {
+  async mockProfileReply(): Promise<Response> {
     await mockLatency(this.isLatencyEnabled);
     try {
       return mockJsonReply(await this.assets.readFreshObject("assets/mock_data/profile.json"));

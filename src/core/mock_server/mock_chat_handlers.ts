@@ -23,7 +23,7 @@ export class MockChatHandlers {
   ) {}
 
   /** The whole customer or restaurant list on every page; the mock does not page chats. */
-  async chatListReply(c: Context): Promise<Response> {
+  async mockChatListReply(c: Context): Promise<Response> {
     const listType = c.req.query("list_type") ?? "user";
     const file = listType === "business" ? "business_chat_list.json" : "chat_list.json";
     const reply = await this.assets.serveMockAsset(`assets/mock_data/${file}`);
@@ -31,7 +31,7 @@ export class MockChatHandlers {
   }
 
   /** A page of the sample conversation, whatever the chat id. */
-  async messagesReply(c: Context): Promise<Response> {
+  async mockMessagesReply(c: Context): Promise<Response> {
     await mockLatency(this.isLatencyEnabled);
     try {
       const page = readPageNumber(c.req.query("page"), 1);
@@ -78,7 +78,7 @@ export class MockChatHandlers {
   }
 
   /** Echoes a sent message as the sample user; attached files are not echoed. */
-  async sendMessageReply(c: Context): Promise<Response> {
+  async mockSendMessageReply(c: Context): Promise<Response> {
     await mockLatency(this.isLatencyEnabled);
     const contentType = c.req.header("Content-Type");
     let text = mockMultipartMessageText;

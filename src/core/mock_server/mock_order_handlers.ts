@@ -105,7 +105,7 @@ export class MockOrderHandlers {
   ) {}
 
   /** The orders of "order.json" as the file is now, filtered by "status" and paged; never the cached statuses. */
-  ordersReply(c: Context): Response {
+  mockOrdersReply(c: Context): Response {
     try {
       const body = this.orderListBytes(
         c.req.query("status"),
@@ -165,7 +165,7 @@ export class MockOrderHandlers {
   }
 
   /** One order: the cached one, else the match in "order.json", else the sample details under this id. */
-  async orderDetailsReply(c: Context): Promise<Response> {
+  async mockOrderDetailsReply(c: Context): Promise<Response> {
     const id = parseOrderId(c.req.param("id"));
     let data = this.orderCache.get(id);
     if (data) {
@@ -197,7 +197,7 @@ export class MockOrderHandlers {
    * Sets the requested status when it is one of the sequence, cancels on "canceled", and otherwise advances
    * the order one step. An order not seen before starts as the sample details at "ready_to_handover".
    */
-  async orderStatusReply(c: Context): Promise<Response> {
+  async mockOrderStatusReply(c: Context): Promise<Response> {
     const id = parseOrderId(c.req.param("id"));
     const bytes = await c.req.arrayBuffer();
     const text = new TextDecoder().decode(bytes);

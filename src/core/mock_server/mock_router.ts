@@ -36,35 +36,35 @@ export function buildMockRouter(
   const notFound = (c: Context) => mockNotFoundReply(c.req.method, c.req.url, log);
 
   app.post(`${api}/auth/login`, asset("login.json"));
-  app.post(`${api}/auth/refresh`, () => auth.refreshReply());
+  app.post(`${api}/auth/refresh`, () => auth.mockRefreshReply());
   // The app signs out and refreshes with GET, and deletes the account with POST.
-  app.get(`${api}/auth/refresh`, () => auth.refreshReply());
-  app.post(`${api}/auth/logout`, () => auth.successReply());
-  app.get(`${api}/auth/logout`, () => auth.successReply());
-  app.post(`${api}/auth/forgot-password`, () => auth.successReply());
+  app.get(`${api}/auth/refresh`, () => auth.mockRefreshReply());
+  app.post(`${api}/auth/logout`, () => auth.mockSuccessReply());
+  app.get(`${api}/auth/logout`, () => auth.mockSuccessReply());
+  app.post(`${api}/auth/forgot-password`, () => auth.mockSuccessReply());
   app.post(`${api}/auth/verify-otp`, asset("verify_otp.json"));
-  app.post(`${api}/auth/reset-password`, () => auth.successReply());
-  app.post(`${api}/auth/send-login-otp`, () => auth.successReply());
-  app.post(`${api}/auth/verify-login-otp`, () => auth.loginReply());
+  app.post(`${api}/auth/reset-password`, () => auth.mockSuccessReply());
+  app.post(`${api}/auth/send-login-otp`, () => auth.mockSuccessReply());
+  app.post(`${api}/auth/verify-login-otp`, () => auth.mockLoginReply());
   app.put(`${api}/profile/change-password`, asset("change_password.json"));
-  app.get(`${api}/profile`, () => auth.profileReply());
-  app.post(`${api}/profile`, () => auth.profileReply());
-  app.post(`${api}/profile/fcm-token`, () => auth.successReply());
-  app.delete(`${api}/profile/delete-account`, () => auth.successReply());
-  app.post(`${api}/profile/delete-account`, () => auth.successReply());
+  app.get(`${api}/profile`, () => auth.mockProfileReply());
+  app.post(`${api}/profile`, () => auth.mockProfileReply());
+  app.post(`${api}/profile/fcm-token`, () => auth.mockSuccessReply());
+  app.delete(`${api}/profile/delete-account`, () => auth.mockSuccessReply());
+  app.post(`${api}/profile/delete-account`, () => auth.mockSuccessReply());
   app.post(`${api}/chats`, asset("start_chat.json"));
   app.get(`${api}/app-screen/config`, asset("config.json"));
   app.get(`${api}/app-screen/support`, asset("support.json"));
   app.get(`${api}/app-screen/terms`, asset("terms_and_condition.json"));
   app.post(`${api}/app-screen/map-direction`, asset("map_direction.json"));
   app.get(`${api}/notifications`, asset("notification.json"));
-  app.get(`${api}/orders`, (c) => orders.ordersReply(c));
-  app.get(`${api}/orders/:id/show`, (c) => orders.orderDetailsReply(c));
-  app.post(`${api}/orders/:id/status`, (c) => orders.orderStatusReply(c));
-  app.post(`${api}/orders/:id/cancel`, () => auth.successReply());
-  app.get(`${api}/chats`, (c) => chats.chatListReply(c));
-  app.get(`${api}/chats/:chatId/messages`, (c) => chats.messagesReply(c));
-  app.post(`${api}/chats/:chatId/messages`, (c) => chats.sendMessageReply(c));
+  app.get(`${api}/orders`, (c) => orders.mockOrdersReply(c));
+  app.get(`${api}/orders/:id/show`, (c) => orders.mockOrderDetailsReply(c));
+  app.post(`${api}/orders/:id/status`, (c) => orders.mockOrderStatusReply(c));
+  app.post(`${api}/orders/:id/cancel`, () => auth.mockSuccessReply());
+  app.get(`${api}/chats`, (c) => chats.mockChatListReply(c));
+  app.get(`${api}/chats/:chatId/messages`, (c) => chats.mockMessagesReply(c));
+  app.post(`${api}/chats/:chatId/messages`, (c) => chats.mockSendMessageReply(c));
   app.get("/mock-images/*", (c) =>
     c.req.path.startsWith("/mock-images/") ? mockImageReply(c.req.url, assets, log) : notFound(c),
   );
