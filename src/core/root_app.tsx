@@ -70,6 +70,15 @@ function DocumentLanguage(): null {
 
 /** The application: the route table's pages in the chosen theme and language. */
 export function RootApp(): ReactNode {
+  return (
+    <AppFrame>
+      <RouterProvider router={appRouter()} />
+    </AppFrame>
+  );
+}
+
+/** The chosen theme and language, the phone column and the sheet and toast layers around `children`. */
+export function AppFrame({ children }: { readonly children: ReactNode }): ReactNode {
   const isLight = useControllerState(rootControllers.theme.use()).value;
   const { locale } = useControllerState(rootControllers.localization.use());
   const theme = themeDataFor(isLight);
@@ -83,9 +92,7 @@ export function RootApp(): ReactNode {
       <ThemeDataContext.Provider value={theme}>
         <AppColorsContext.Provider value={theme.appColors}>
           <div className={styles.column}>
-            <div className={styles.viewport}>
-              <RouterProvider router={appRouter()} />
-            </div>
+            <div className={styles.viewport}>{children}</div>
           </div>
           <SheetHost />
           <ToastHost />
