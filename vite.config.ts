@@ -14,7 +14,9 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: "index.html",
-        ...(process.env["KIT_PAGE"] === "1" ? { kit: "kit.html", kit_two: "kit_two.html" } : {}),
+        ...(process.env["KIT_PAGE"] === "1"
+          ? { kit: "kit.html", kit_two: "kit_two.html", sign_out_check: "sign_out_check.html", language_check: "language_check.html" }
+          : {}),
       },
     },
   },

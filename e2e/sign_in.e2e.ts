@@ -1,0 +1,254 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { appLocalizationsAr as ar } from "../src/l10n/app_localizations_ar";
+import { seriousAxeViolations } from "./axe_check";
+
+// The mock server of the test run, with its test-only scripted replies switched on.
+const mockOrigin = `http://127.0.0.1:${process.env["E2E_MOCK_PORT"] ?? 8081}`;
+const authPath = "/api/v1/deliveryman/auth";
+
+interface ScriptedReply {
+  readonly method: string;
+  readonly path: string;
+  readonly status: number;
+  readonly body?: unknown;
+  readonly times?: number;
+}
+
+async function script(request: APIRequestContext, reply: ScriptedReply): Promise<void> {
+  const answer = await request.post(`${mockOrigin}/__test__/script`, { data: reply });
+  expect(answer.ok()).toBe(true);
+}
+
+function envelope(identicalCode: string, errors: Record<string, string[]> | null = null) {
+  return { identical_code: identicalCode, message: "Refused", content: null, errors };
+}
+
+const toast = (page: Page) => page.getByRole("status");
+
+/** Checked once any toast has gone: a toast sliding in is half transparent. */
+async function expectAccessible(page: Page): Promise<void> {
+  await expect(toast(page)).toHaveText("", { timeout: 5000 });
+  expect(await seriousAxeViolations(page)).toEqual([]);
+}
+
+/** Starts the app as a user does; without a session the splash page leads to sign-in. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+}
+
+async function typeIdentifier(page: Page, identifier: string): Promise<void> {
+  await page.getByLabel("Phone Number / Email").fill(identifier);
+}
+
+async function signInWithPassword(page: Page, options: { readonly rememberMe: boolean }): Promise<void> {
+  await openSignIn(page);
+  await typeIdentifier(page, "tavin.rahman@example.com");
+  await page.getByRole("button", { name: "Use Password" }).click();
+  await expect(page).toHaveURL(/\/login\/password\?uniqueIdentifier=/);
+  await page.getByRole("textbox", { name: "Password", exact: true }).fill("secret-123");
+  if (!options.rememberMe) await page.getByRole("checkbox", { name: "Remember me" }).uncheck();
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByRole("textbox", { name: "OTP Verification 1" }).click();
+  await page.keyboard.type(code);
+}
+
+test.describe("sign-in", () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${mockOrigin}/__test__/reset`);
+  });
+
+  test.afterEach(async ({ request }) => {
+    await request.post(`${mockOrigin}/__test__/reset`);
+  });
+
+  test("a password sign-in lands on the home page", async ({ page }) => {
+    await openSignIn(page);
+    await expectAccessible(page);
+    await expect(page.getByRole("button", { name: "Use Password" })).toBeDisabled();
+    await typeIdentifier(page, "tavin.rahman@example.com");
+    await page.getByRole("button", { name: "Use Password" }).click();
+    await expect(page.getByRole("heading", { name: "Insert Password" })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill("secret-123");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  for (const [rememberMe, landing] of [
+    [true, /\/home$/],
+    [false, /\/login$/],
+  ] as const) {
+    test(`with remember-me ${rememberMe ? "ticked" : "cleared"} a new start lands on ${String(landing)}`, async ({
+      page,
+    }) => {
+      await signInWithPassword(page, { rememberMe });
+      await page.reload();
+      await page.goto("/");
+      await expect(page).toHaveURL(landing);
+    });
+  }
+
+  test("a code sign-in: ask for a code, type it and land on the home page", async ({ page }) => {
+    await openSignIn(page);
+    await typeIdentifier(page, "01712345678");
+    await page.getByRole("button", { name: "Get OTP" }).click();
+    await expect(page).toHaveURL(/\/login\/verification\?uniqueIdentifier=.*&isFromOtp=true$/);
+    await expect(page.getByText("Enter the 5-digit code sent via SMS to")).toBeVisible();
+    await expect(page.getByText("01712345678")).toBeVisible();
+    await expect(page.getByText("2.00 min")).toBeVisible();
+    await expectAccessible(page);
+    const verify = page.getByRole("button", { name: "Verify" });
+    await typeCode(page, "1234");
+    await expect(verify).toBeDisabled();
+    await page.keyboard.type("5");
+    await verify.click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("a password recovery: forgot, code, new password, back to sign-in", async ({ page }) => {
+    await openSignIn(page);
+    await typeIdentifier(page, "tavin.rahman@example.com");
+    await page.getByRole("button", { name: "Use Password" }).click();
+    await page.getByRole("button", { name: "Forgot Password ?" }).click();
+    await expect(page).toHaveURL(/\/forget_login$/);
+    await expect(page.getByRole("heading", { name: "Forgot Password ?" })).toBeVisible();
+    await expectAccessible(page);
+
+    await typeIdentifier(page, "tavin.rahman@example.com");
+    await page.getByRole("button", { name: "Get OTP" }).click();
+    await expect(toast(page)).toHaveText("OTP Sent Successful");
+    await expect(page).toHaveURL(/\/login\/verification\?uniqueIdentifier=.*&isFromOtp=false$/);
+    await expect(page.getByText("Enter the 5-digit code sent via mail to")).toBeVisible();
+    await expect(page.getByText("ta****an@example.com")).toBeVisible();
+    await typeCode(page, "24680");
+    await page.getByRole("button", { name: "Verify" }).click();
+
+    await expect(page).toHaveURL(/\/login\/set_up_password\?uniqueIdentifier=[^&]*$/);
+    expect(page.url()).not.toContain("24680");
+    await expect(page.getByRole("heading", { name: "Set Your New Password" })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill("new-secret-1");
+    await page.getByRole("textbox", { name: "Confirm Password" }).fill("new-secret-2");
+    await expect(page.getByText("Passwords do not match")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+    await page.getByRole("textbox", { name: "Confirm Password" }).fill("new-secret-1");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(toast(page)).toHaveText("Password reset successful");
+  });
+
+  test("the new-password page opened without its verified code starts the recovery again", async ({
+    page,
+  }) => {
+    await page.goto("/login/set_up_password?uniqueIdentifier=ImEi&otp=12345");
+    await expect(page).toHaveURL(/\/forget_login$/);
+  });
+
+  test("a wrong password shows the invalid-credentials toast", async ({ page, request }) => {
+    await script(request, {
+      method: "POST",
+      path: `${authPath}/login`,
+      status: 401,
+      body: envelope("invalid_credentials_401"),
+    });
+    await openSignIn(page);
+    await typeIdentifier(page, "tavin.rahman@example.com");
+    await page.getByRole("button", { name: "Use Password" }).click();
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill("wrong");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(toast(page)).toHaveText("Invalid credentials");
+    await expect(page).toHaveURL(/\/login\/password/);
+  });
+
+  test("a refused code request shows its field errors", async ({ page, request }) => {
+    await script(request, {
+      method: "POST",
+      path: `${authPath}/send-login-otp`,
+      status: 422,
+      body: envelope("ERROR", { unique_identifier: ["The selected unique identifier is invalid."] }),
+    });
+    await openSignIn(page);
+    await typeIdentifier(page, "0000000");
+    await page.getByRole("button", { name: "Get OTP" }).click();
+    await expect(toast(page)).toHaveText("The selected unique identifier is invalid.");
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("an expired code: the server's refusal, then the countdown's end and a new code", async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await script(request, {
+      method: "POST",
+      path: `${authPath}/verify-login-otp`,
+      status: 422,
+      body: envelope("ERROR", { otp: ["The code has expired."] }),
+      times: 1,
+    });
+    await openSignIn(page);
+    await typeIdentifier(page, "01712345678");
+    await page.getByRole("button", { name: "Get OTP" }).click();
+    await expect(page).toHaveURL(/\/login\/verification/);
+    const location = page.url();
+    await typeCode(page, "11111");
+    await page.getByRole("button", { name: "Verify" }).click();
+    await expect(toast(page)).toHaveText("The code has expired.");
+    await expect(page).toHaveURL(/\/login\/verification/);
+
+    await page.clock.runFor(121_000);
+    await expect(page.getByText("OTP has expired")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Verify" })).toBeDisabled();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Resend Code" }).click();
+    await expect(page.getByText("2.00 min")).toBeVisible();
+    await expect(page.getByText("OTP has expired")).toBeHidden();
+    await expect(page.getByRole("textbox", { name: "OTP Verification 1" })).toHaveValue("");
+    expect(page.url()).toBe(location);
+
+    await typeCode(page, "22222");
+    await page.getByRole("button", { name: "Verify" }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("sign-out through the confirmation sheet ends the stored session", async ({ page }) => {
+    await signInWithPassword(page, { rememberMe: true });
+    await page.goto("/sign_out_check.html");
+    await page.getByRole("button", { name: "Open the sign-out sheet" }).click();
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByText("Are you sure you want to log out?", { exact: false })).toBeVisible();
+    await expectAccessible(page);
+
+    await sheet.getByRole("button", { name: "Stay Logged In" }).click();
+    await expect(sheet).toBeHidden();
+    await page.getByRole("button", { name: "Open the sign-out sheet" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Log Out" }).click();
+    await expect(page.getByTestId("sign-out-outcome")).toHaveText("signed out");
+
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("signs in by password in Arabic, right to left", async ({ page }) => {
+    await page.goto("/");
+    await page.evaluate(() => localStorage.setItem("platora.language_code", JSON.stringify("ar")));
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByRole("heading", { name: ar.login })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByLabel(ar.phone_number_or_email).fill("tavin.rahman@example.com");
+    await page.getByRole("button", { name: ar.use_password }).click();
+    await expect(page.getByRole("heading", { name: ar.insert_password })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("textbox", { name: ar.password, exact: true }).fill("secret-123");
+    await page.getByRole("button", { name: ar.login, exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
