@@ -3,6 +3,7 @@ import { useControllerState } from "../../../core/controller_binding";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
+import { appColorVar } from "../../../shared/app_colors";
 import { svgAsset } from "../../../shared/asset_image";
 import { BottomSheetFrame } from "../../../shared/bottom_sheet_frame";
 import { useSheet } from "../../../shared/sheet_store";
@@ -37,8 +38,9 @@ export function LogoutConfirmSheet(): ReactNode {
         <AppButton
           label={t.stay_logged_in}
           onPress={() => sheet.close()}
-          backgroundColor="var(--theme-secondary)"
-          labelColor="var(--theme-on-secondary)"
+          // A quiet fill under the text colour: white on the brand's light secondary green is unreadable.
+          backgroundColor={appColorVar("surfaceMuted")}
+          labelColor="var(--theme-text)"
           labelSize={14}
           minHeight={45}
           className={styles.fullWidth}
