@@ -1,30 +1,18 @@
-// The test-only sign-out page (sign_out_check.html): the app's real services and root controllers, a
-// button that opens the sign-out sheet the way the account page does, and the outcome as text. Built
+// The test-only sign-out page (sign_out_check.html): the app's real services, root controllers and frame,
+// a button that opens the sign-out sheet the way the account page does, and the outcome as text. Built
 // only when KIT_PAGE=1; never part of the app's routes.
 import { useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { useControllerListener } from "../../../core/controller_binding";
 import { registerServices } from "../../../core/register_services";
+import { AppFrame } from "../../../core/root_app";
 import { RootProviders } from "../../../core/root_providers";
 import { rootControllers } from "../../../core/root_controllers";
 import { serviceRegistry } from "../../../core/service_locator";
-import { applyThemeData, ThemeDataContext, themeDataFor } from "../../../core/theme_data";
-import { AppLocalizationsProvider } from "../../../l10n/app_translations";
-import { AppColorsContext } from "../../../shared/app_colors";
-import { SheetHost } from "../../../shared/sheet_host";
 import { sheetStore } from "../../../shared/sheet_store";
 import { showSheet } from "../../../shared/show_sheet";
-import { ToastHost } from "../../../shared/toast_host";
 import type { AuthState } from "../controller/auth_state";
 import { LogoutConfirmSheet } from "./logout_confirm_sheet";
-import "../../../core/global.css";
-
-const query = new URLSearchParams(window.location.search);
-const theme = themeDataFor(query.get("theme") !== "dark");
-const language = query.get("lang") ?? "en";
-applyThemeData(theme);
-document.documentElement.lang = language;
-document.documentElement.dir = language === "ar" ? "rtl" : "ltr";
 
 function SignOutCheckPage(): ReactNode {
   const auth = rootControllers.auth.use();
@@ -53,15 +41,9 @@ void registerServices(serviceRegistry).then(() => {
   if (container === null) throw new Error("The sign-out check page has no #root element");
   createRoot(container).render(
     <RootProviders>
-      <AppLocalizationsProvider localeCode={language}>
-        <ThemeDataContext.Provider value={theme}>
-          <AppColorsContext.Provider value={theme.appColors}>
-            <SignOutCheckPage />
-            <SheetHost />
-            <ToastHost />
-          </AppColorsContext.Provider>
-        </ThemeDataContext.Provider>
-      </AppLocalizationsProvider>
+      <AppFrame>
+        <SignOutCheckPage />
+      </AppFrame>
     </RootProviders>,
   );
 });
