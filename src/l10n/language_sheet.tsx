@@ -4,6 +4,7 @@ import { rootControllers } from "../core/root_controllers";
 import { serviceRegistry } from "../core/service_locator";
 import { splashControllerKey } from "../features/profile/controller/splash_controller";
 import { AppButton } from "../shared/app_button";
+import { FlagMark, regionOfFlag } from "../shared/flag_mark";
 import { useSheet } from "../shared/sheet_store";
 import { showToaster } from "../shared/show_toaster";
 import { ToasterMessageType } from "../shared/toaster_message_type";
@@ -142,9 +143,7 @@ export function LanguageOptionRow({
 }) {
   return (
     <button type="button" role="radio" aria-checked={isSelected} className={styles.row} onClick={onTap}>
-      <span className={styles.flag} aria-hidden="true">
-        {option.flag}
-      </span>
+      <FlagMark country={{ flag: option.flag, code: regionOfFlag(option.flag) }} />
       <span lang={option.code}>{`${option.englishName} (${option.nativeName})`}</span>
     </button>
   );
@@ -165,11 +164,9 @@ export function LanguageSearchField({
         <circle cx="11" cy="11" r="7" fill="none" stroke="currentColor" strokeWidth="2" />
         <path d="M20 20l-4-4" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>
-      <label htmlFor={id} className="visuallyHidden">
-        {t.search_language}
-      </label>
       <input
         id={id}
+        aria-label={t.search_language}
         className={styles.searchInput}
         type="search"
         placeholder={t.search_language}

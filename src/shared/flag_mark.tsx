@@ -27,7 +27,7 @@ function canDrawFlagEmoji(): boolean {
 }
 
 /** A country's flag, 25 px wide: its emoji, or its two-letter code where the platform has no flag glyphs. */
-export function FlagMark({ country }: { readonly country: DialCodeCountry }) {
+export function FlagMark({ country }: { readonly country: Pick<DialCodeCountry, "flag" | "code"> }) {
   if (canDrawFlagEmoji()) {
     return (
       <span className={styles.emoji} aria-hidden="true">
@@ -40,4 +40,9 @@ export function FlagMark({ country }: { readonly country: DialCodeCountry }) {
       {country.code}
     </span>
   );
+}
+
+/** The two letters a flag emoji's regional indicators stand for ("🇧🇩" gives "BD"). */
+export function regionOfFlag(flag: string): string {
+  return [...flag].map((symbol) => String.fromCharCode((symbol.codePointAt(0) ?? 0) - 0x1f1e6 + 65)).join("");
 }
