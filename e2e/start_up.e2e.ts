@@ -1,5 +1,20 @@
 import { expect, test, type Page } from "@playwright/test";
+import { appLocalizationsAr as ar } from "../src/l10n/app_localizations_ar";
 import { seriousAxeViolations } from "./axe_check";
+
+const mockOrigin = `http://127.0.0.1:${process.env["E2E_MOCK_PORT"] ?? 8081}`;
+const configPath = "/api/v1/deliveryman/app-screen/config";
+
+/** Signs in with a remembered password session, as a user does from the start page. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel("Phone Number / Email").fill("tavin.rahman@example.com");
+  await page.getByRole("button", { name: "Use Password" }).click();
+  await page.getByRole("textbox", { name: "Password", exact: true }).fill("secret-123");
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
 
 // The browser reports its connection through navigator.onLine and its events; the test drives both.
 const controllableConnection = () => {
@@ -16,7 +31,9 @@ async function goOnline(page: Page): Promise<void> {
 }
 
 test.describe("start-up", () => {
-  test("starting offline shows the no-internet page, and a connection leads on to sign-in", async ({ page }) => {
+  test("starting offline shows the no-internet page, and a connection leads on to sign-in", async ({
+    page,
+  }) => {
     await page.addInitScript(controllableConnection);
     await page.goto("/");
     await expect(page).toHaveURL(/\/splash$/);
@@ -40,5 +57,73 @@ test.describe("start-up", () => {
     });
     await page.getByRole("button", { name: "Retry" }).click();
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("a stored session goes from the splash page to home, loading the configuration on the way", async ({
+    page,
+  }) => {
+    await signIn(page);
+    const configRequest = page.waitForRequest((request) => request.url().endsWith(configPath));
+    await page.goto("/");
+    await configRequest;
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("a failing configuration load shows the failure, and its retry goes on to home", async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await request.post(`${mockOrigin}/__test__/script`, {
+      data: { method: "GET", path: configPath, status: 200, body: [], times: 1 },
+    });
+    try {
+      await page.goto("/");
+      const problem = page.getByRole("alert").filter({ hasText: "Something went wrong" });
+      await expect(problem).toBeVisible();
+      await expect(page).toHaveURL(/\/splash$/);
+      await problem.getByRole("button", { name: "Retry" }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    } finally {
+      await request.post(`${mockOrigin}/__test__/reset`);
+    }
+  });
+});
+
+test.describe("language choice", () => {
+  test("choosing Arabic turns the app right to left, survives a reload, and is sent as the locale", async ({
+    page,
+  }) => {
+    const response = await page.goto("/language_check.html");
+    expect(response?.status(), "the check page is missing: build with KIT_PAGE=1").toBe(200);
+    await expect(page.getByText("English", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Select Language" }).click();
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByRole("radio")).toHaveCount(5);
+    await sheet.getByRole("searchbox").fill("ara");
+    await expect(sheet.getByRole("radio")).toHaveCount(1);
+    await sheet.getByRole("radio", { name: "Arabic (عربي)" }).click();
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await sheet.getByRole("button", { name: "Save" }).click();
+
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByRole("heading", { name: ar.settings })).toBeVisible();
+    await expect(page.getByText("Arabic", { exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByText("Arabic", { exact: true })).toBeVisible();
+
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await expect(page.getByRole("button", { name: ar.use_password })).toBeVisible();
+    await page.getByRole("textbox").first().fill("tavin.rahman@example.com");
+    const next = page.waitForRequest(
+      (sent) => sent.url().startsWith(mockOrigin) && sent.method() !== "OPTIONS",
+    );
+    await page.getByRole("button", { name: ar.use_password }).click();
+    await page.getByRole("textbox", { name: ar.password, exact: true }).fill("secret-123");
+    await page.getByRole("button", { name: ar.login, exact: true }).click();
+    expect((await next).headers()["locale"]).toBe("ar");
   });
 });

@@ -1,0 +1,48 @@
+// The test-only language page (language_check.html): the app's real services, root controllers and
+// frame around the language card, which the settings page shows in the app. Built only when
+// KIT_PAGE=1; never part of the app's routes.
+import { createRoot } from "react-dom/client";
+import { registerServices } from "../core/register_services";
+import { AppFrame } from "../core/root_app";
+import { RootProviders } from "../core/root_providers";
+import { serviceRegistry } from "../core/service_locator";
+import { SplashEvent, splashControllerKey } from "../features/profile/controller/splash_controller";
+import { useAppTranslations } from "./app_translations";
+import { LanguageSelector } from "./language_selector";
+import "../core/global.css";
+
+function LanguageCheckPage() {
+  const t = useAppTranslations();
+  return (
+    <main style={{ paddingBlock: 20 }}>
+      <h1 style={{ paddingInline: 15, fontSize: 18 }}>{t.settings}</h1>
+      <LanguageSelector />
+    </main>
+  );
+}
+
+async function loadConfiguration(): Promise<void> {
+  const splash = serviceRegistry.get(splashControllerKey);
+  await new Promise<void>((done) => {
+    const stop = splash.subscribe((state) => {
+      if (state.type === "loading") return;
+      stop();
+      done();
+    });
+    splash.add(SplashEvent.get());
+  });
+}
+
+// The sheet offers the configuration's languages, which the app loads after a sign-in.
+void registerServices(serviceRegistry).then(async () => {
+  await loadConfiguration();
+  const container = document.getElementById("root");
+  if (container === null) throw new Error("The language check page has no #root element");
+  createRoot(container).render(
+    <RootProviders>
+      <AppFrame>
+        <LanguageCheckPage />
+      </AppFrame>
+    </RootProviders>,
+  );
+});
