@@ -207,7 +207,10 @@ export function VerificationScreen({ uniqueIdentifier, isFromOtp }: Verification
       </div>
       {secondsLeft > 0 ? (
         <p className={styles.countdown}>
-          {t.resend_code_in} <strong>{formatCountdown(secondsLeft)}</strong>
+          {t.resend_code_in} {/* Isolated, so the time keeps its own order inside a right-to-left line. */}
+          <bdi>
+            <strong>{formatCountdown(secondsLeft)}</strong>
+          </bdi>
         </p>
       ) : (
         <div className={styles.resend}>
