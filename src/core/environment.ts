@@ -4,9 +4,9 @@ interface BuildEnv {
   readonly [key: string]: string | boolean | undefined;
 }
 
+// Vite replaces the literal `import.meta.env` at build time; any other spelling reads nothing.
 function buildEnv(): BuildEnv {
-  const meta = import.meta as ImportMeta & { env?: BuildEnv };
-  return meta.env ?? {};
+  return (import.meta.env as BuildEnv | undefined) ?? {};
 }
 
 function setting(name: string, fallback: string): string {
