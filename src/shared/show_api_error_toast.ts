@@ -20,11 +20,13 @@ function readErrorCode(text: string): { readonly isErrorBody: boolean; readonly 
 export function apiErrorText(t: AppLocalizations, text: string): string {
   const { isErrorBody, code } = readErrorCode(text);
   if (!isErrorBody) return text === "" ? t.something_went_wrong : text;
+  // An empty code would make an empty toast, which shows nothing.
+  return code === undefined || code === "" ? t.something_went_wrong : errorCodeText(t, code);
+}
+
+/** The text of a reply's error code; a code without a text of its own is shown as it is. */
+export function errorCodeText(t: AppLocalizations, code: string): string {
   switch (code) {
-    case undefined:
-    case "":
-      // An empty code would make an empty toast, which shows nothing.
-      return t.something_went_wrong;
     case "invalid_credentials_401":
       return t.invalid_credentials_401;
     case "auth.user_not_found":

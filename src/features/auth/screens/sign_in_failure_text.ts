@@ -1,23 +1,10 @@
 import { isJsonObject, parseJson } from "../../../core/network/json_reader";
 import type { AppLocalizations } from "../../../l10n/app_localizations_en";
 import { translateKey } from "../../../l10n/app_translations";
+import { errorCodeText } from "../../../shared/show_api_error_toast";
 
 // The controller's fixed text for a blank identifier, password or code, and for a refused step.
 const genericFailure = "Something went wrong";
-
-/** The text of a rejected sign-in's error code; a code without a text of its own is shown as it is. */
-export function localizeAuthError(t: AppLocalizations, code: string): string {
-  switch (code) {
-    case "invalid_credentials_401":
-      return t.invalid_credentials_401;
-    case "auth.user_not_found":
-      return t.auth_user_not_found;
-    case "auth.invalid_otp":
-      return t.auth_invalid_otp;
-    default:
-      return code;
-  }
-}
 
 /**
  * What a failed sign-in shows: a reply body by its error code (`something_went_wrong` when it has none),
@@ -32,7 +19,7 @@ export function signInFailureText(t: AppLocalizations, message: string): string 
   }
   if (isJsonObject(body)) {
     const code = body["identical_code"];
-    return typeof code === "string" && code !== "" ? localizeAuthError(t, code) : t.something_went_wrong;
+    return typeof code === "string" && code !== "" ? errorCodeText(t, code) : t.something_went_wrong;
   }
   if (message === genericFailure || message === "") return t.something_went_wrong;
   return translateKey(t, message);
