@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from "react";
-import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { useControllerState } from "../../../core/controller_binding";
 import { pushLocation, useRouteContext } from "../../../core/navigation";
-import { useIsTopPage } from "../../../core/page_stack";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
@@ -11,12 +10,13 @@ import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
 import { showToaster } from "../../../shared/show_toaster";
 import { ToasterMessageType } from "../../../shared/toaster_message_type";
 import { AuthEvent } from "../controller/auth_event";
-import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { verificationLocation } from "./auth_locations";
 import { AuthPage } from "./auth_page";
 import { showAuthError } from "./show_auth_error";
 import styles from "./forget_login_screen.module.css";
+import { useTopPageAuthStates } from "./use_top_page_auth_states";
 
 /** Password recovery: asks for a recovery code for the identifier. */
 export function ForgetLoginScreen(): ReactNode {
@@ -24,25 +24,19 @@ export function ForgetLoginScreen(): ReactNode {
   const context = useRouteContext();
   const auth = rootControllers.auth.use();
   const state = useControllerState<AuthState>(auth);
-  const isTopPage = useIsTopPage();
   const [identifier, setIdentifier] = useState("");
   const canSubmit = identifier !== "";
   const isLoading = isAuthLoading(state);
 
-  useControllerListener<AuthState>(
-    auth,
-    (_previous, next) =>
-      authStateMaybeMap(next, {
-        error: ({ from, message }) => {
-          showAuthError(t, from, message, [ErrorFrom.onForgotPassword]);
-        },
-        forgotPasswordSuccess: () => {
-          showToaster(t.otp_set_successful, ToasterMessageType.success);
-          void pushLocation(context, verificationLocation(identifier, false));
-        },
-      }),
-    isTopPage,
-  );
+  useTopPageAuthStates(auth, {
+    error: ({ from, message }) => {
+      showAuthError(t, from, message, [ErrorFrom.onForgotPassword]);
+    },
+    forgotPasswordSuccess: () => {
+      showToaster(t.otp_set_successful, ToasterMessageType.success);
+      void pushLocation(context, verificationLocation(identifier, false));
+    },
+  });
 
   const askForCode = () => {
     dismissKeyboard();

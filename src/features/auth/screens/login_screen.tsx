@@ -1,20 +1,20 @@
 import { useState, type ReactNode } from "react";
-import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { useControllerState } from "../../../core/controller_binding";
 import { goToLocation, useRouteContext } from "../../../core/navigation";
-import { useIsTopPage } from "../../../core/page_stack";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
 import { AppTextField } from "../../../shared/app_text_field";
 import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
 import { AuthEvent } from "../controller/auth_event";
-import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { AuthHeader } from "./auth_header";
 import { passwordLocation, verificationLocation } from "./auth_locations";
 import { AuthPage } from "./auth_page";
 import { showAuthError } from "./show_auth_error";
 import styles from "./login_screen.module.css";
+import { useTopPageAuthStates } from "./use_top_page_auth_states";
 
 /** The first sign-in page: the identifier, then a code or a password. */
 export function LoginScreen(): ReactNode {
@@ -22,22 +22,16 @@ export function LoginScreen(): ReactNode {
   const context = useRouteContext();
   const auth = rootControllers.auth.use();
   const state = useControllerState<AuthState>(auth);
-  const isTopPage = useIsTopPage();
   const [identifier, setIdentifier] = useState("");
   const canSubmit = identifier.trim() !== "";
   const isLoading = isAuthLoading(state);
 
-  useControllerListener<AuthState>(
-    auth,
-    (_previous, next) =>
-      authStateMaybeMap(next, {
-        error: ({ from, message }) => {
-          showAuthError(t, from, message, [ErrorFrom.onLoginWithOtpSend]);
-        },
-        loginOtpSendSuccess: () => goToLocation(context, verificationLocation(identifier, true)),
-      }),
-    isTopPage,
-  );
+  useTopPageAuthStates(auth, {
+    error: ({ from, message }) => {
+      showAuthError(t, from, message, [ErrorFrom.onLoginWithOtpSend]);
+    },
+    loginOtpSendSuccess: () => goToLocation(context, verificationLocation(identifier, true)),
+  });
 
   const askForCode = () => {
     dismissKeyboard();

@@ -1,7 +1,6 @@
 import { useId, useState, type ReactNode } from "react";
-import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { useControllerState } from "../../../core/controller_binding";
 import { goToLocation, pushLocation, useRouteContext } from "../../../core/navigation";
-import { useIsTopPage } from "../../../core/page_stack";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
@@ -10,13 +9,14 @@ import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
 import { showToaster } from "../../../shared/show_toaster";
 import { ToasterMessageType } from "../../../shared/toaster_message_type";
 import { AuthEvent } from "../controller/auth_event";
-import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { LoginType } from "../data/login_type";
 import { AuthHeader } from "./auth_header";
 import { AuthPage } from "./auth_page";
 import { signInFailureText } from "./sign_in_failure_text";
 import styles from "./password_screen.module.css";
+import { useTopPageAuthStates } from "./use_top_page_auth_states";
 
 export interface PasswordScreenProps {
   /** The identifier typed on the first page; empty when the location carried none. */
@@ -29,25 +29,19 @@ export function PasswordScreen({ uniqueIdentifier }: PasswordScreenProps): React
   const context = useRouteContext();
   const auth = rootControllers.auth.use();
   const state = useControllerState<AuthState>(auth);
-  const isTopPage = useIsTopPage();
   const rememberMeId = useId();
   const [password, setPassword] = useState("");
   const [rememberMe, setRememberMe] = useState(true);
   const canSubmit = password !== "";
   const isLoading = isAuthLoading(state);
 
-  useControllerListener<AuthState>(
-    auth,
-    (_previous, next) =>
-      authStateMaybeMap(next, {
-        error: ({ from, message }) => {
-          if (from === ErrorFrom.defaultError)
-            showToaster(signInFailureText(t, message), ToasterMessageType.error);
-        },
-        loginSuccess: () => goToLocation(context, "/home"),
-      }),
-    isTopPage,
-  );
+  useTopPageAuthStates(auth, {
+    error: ({ from, message }) => {
+      if (from === ErrorFrom.defaultError)
+        showToaster(signInFailureText(t, message), ToasterMessageType.error);
+    },
+    loginSuccess: () => goToLocation(context, "/home"),
+  });
 
   const signIn = () => {
     dismissKeyboard();

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from "react";
-import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { useControllerState } from "../../../core/controller_binding";
 import { goToLocation, useRouteContext } from "../../../core/navigation";
-import { useIsTopPage } from "../../../core/page_stack";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
@@ -11,11 +10,12 @@ import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
 import { showToaster } from "../../../shared/show_toaster";
 import { ToasterMessageType } from "../../../shared/toaster_message_type";
 import { AuthEvent } from "../controller/auth_event";
-import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { AuthPage } from "./auth_page";
 import { authErrorText, showAuthError } from "./show_auth_error";
 import styles from "./set_up_password_screen.module.css";
+import { useTopPageAuthStates } from "./use_top_page_auth_states";
 
 export interface SetUpPasswordScreenProps {
   readonly uniqueIdentifier: string;
@@ -31,7 +31,6 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: SetUpPasswordScre
   const context = useRouteContext();
   const auth = rootControllers.auth.use();
   const state = useControllerState<AuthState>(auth);
-  const isTopPage = useIsTopPage();
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   const areBothGiven = password !== "" && confirmation !== "";
@@ -44,20 +43,15 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: SetUpPasswordScre
   const errorLine = mismatchText ?? resetErrorText;
   const isLoading = isAuthLoading(state);
 
-  useControllerListener<AuthState>(
-    auth,
-    (_previous, next) =>
-      authStateMaybeMap(next, {
-        error: ({ from, message }) => {
-          showAuthError(t, from, message, [ErrorFrom.onResetPassword]);
-        },
-        resetPasswordSuccess: () => {
-          showToaster(t.password_reset_successful, ToasterMessageType.success);
-          goToLocation(context, "/login");
-        },
-      }),
-    isTopPage,
-  );
+  useTopPageAuthStates(auth, {
+    error: ({ from, message }) => {
+      showAuthError(t, from, message, [ErrorFrom.onResetPassword]);
+    },
+    resetPasswordSuccess: () => {
+      showToaster(t.password_reset_successful, ToasterMessageType.success);
+      goToLocation(context, "/login");
+    },
+  });
 
   const submit = () => {
     dismissKeyboard();

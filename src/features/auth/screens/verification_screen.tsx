@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useControllerListener, useControllerState } from "../../../core/controller_binding";
+import { useControllerState } from "../../../core/controller_binding";
 import { goToLocation, useRouteContext } from "../../../core/navigation";
-import { useIsTopPage } from "../../../core/page_stack";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations, type TranslationKey } from "../../../l10n/app_translations";
 import { smsCodeLength, smsCodeReader } from "../../../platform/sms_code_reader";
@@ -13,7 +12,7 @@ import { SheetCloseButton } from "../../../shared/sheet_close_button";
 import { showToaster } from "../../../shared/show_toaster";
 import { ToasterMessageType } from "../../../shared/toaster_message_type";
 import { AuthEvent } from "../controller/auth_event";
-import { authStateMaybeMap, isAuthLoading, type AuthState } from "../controller/auth_state";
+import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { LoginType } from "../data/login_type";
 import { setUpPasswordLocation, type SetUpPasswordExtra } from "./auth_locations";
@@ -26,6 +25,7 @@ import { showAuthError } from "./show_auth_error";
 import { signInFailureText } from "./sign_in_failure_text";
 import { useCodeCountdown } from "./use_code_countdown";
 import styles from "./verification_screen.module.css";
+import { useTopPageAuthStates } from "./use_top_page_auth_states";
 
 export interface VerificationScreenProps {
   readonly uniqueIdentifier: string;
@@ -46,7 +46,6 @@ export function VerificationScreen({ uniqueIdentifier, isFromOtp }: Verification
   const context = useRouteContext();
   const auth = rootControllers.auth.use();
   const state = useControllerState<AuthState>(auth);
-  const isTopPage = useIsTopPage();
   const [cells, setCells] = useState<readonly string[]>(emptyCells);
   const [errorText, setErrorText] = useState<TranslationKey | undefined>(undefined);
   const cellInputs = useRef<(HTMLInputElement | null)[]>([]);
@@ -134,32 +133,27 @@ export function VerificationScreen({ uniqueIdentifier, isFromOtp }: Verification
     focusCell(0);
   };
 
-  useControllerListener<AuthState>(
-    auth,
-    (_previous, next) =>
-      authStateMaybeMap(next, {
-        error: ({ from, message }) => {
-          if (isFromOtp && from === ErrorFrom.defaultError) {
-            showToaster(signInFailureText(t, message), ToasterMessageType.error);
-            return;
-          }
-          showAuthError(t, from, message, [
-            ErrorFrom.onForgotVerifyOtp,
-            ErrorFrom.onLoginWithOtpVerify,
-            resendStep,
-          ]);
-        },
-        loginSuccess: () => goToLocation(context, "/home"),
-        forgotPasswordSuccess: codeResent,
-        loginOtpSendSuccess: codeResent,
-        forgotVerifyOtpSuccess: () => {
-          showToaster(t.otp_verified_successful, ToasterMessageType.success);
-          const extra: SetUpPasswordExtra = { otp: code };
-          goToLocation(context, setUpPasswordLocation(uniqueIdentifier), extra);
-        },
-      }),
-    isTopPage,
-  );
+  useTopPageAuthStates(auth, {
+    error: ({ from, message }) => {
+      if (isFromOtp && from === ErrorFrom.defaultError) {
+        showToaster(signInFailureText(t, message), ToasterMessageType.error);
+        return;
+      }
+      showAuthError(t, from, message, [
+        ErrorFrom.onForgotVerifyOtp,
+        ErrorFrom.onLoginWithOtpVerify,
+        resendStep,
+      ]);
+    },
+    loginSuccess: () => goToLocation(context, "/home"),
+    forgotPasswordSuccess: codeResent,
+    loginOtpSendSuccess: codeResent,
+    forgotVerifyOtpSuccess: () => {
+      showToaster(t.otp_verified_successful, ToasterMessageType.success);
+      const extra: SetUpPasswordExtra = { otp: code };
+      goToLocation(context, setUpPasswordLocation(uniqueIdentifier), extra);
+    },
+  });
 
   const channel = identifierType(uniqueIdentifier) === InputKind.email ? t.mail : t.sms;
   return (
