@@ -110,6 +110,10 @@ test.describe("toasts and sheets", () => {
     await page.getByRole("button", { name: "Open sheet" }).click();
     const sheet = page.getByRole("dialog", { name: "A sheet" });
     await expect(sheet).toBeVisible();
+    // Measured once it has slid all the way up, so the pointer lands on its top row.
+    await sheet.evaluate((element) =>
+      Promise.all(element.getAnimations().map((animation) => animation.finished)),
+    );
     const box = await sheet.boundingBox();
     if (box === null) throw new Error("no sheet");
     await page.mouse.move(box.x + 30, box.y + 20);
