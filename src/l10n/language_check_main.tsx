@@ -1,15 +1,11 @@
 // The test-only language page (language_check.html): the app's real services, root controllers and
 // frame around the language card, which the settings page shows in the app. Built only when
 // KIT_PAGE=1; never part of the app's routes.
-import { createRoot } from "react-dom/client";
-import { registerServices } from "../core/register_services";
-import { AppFrame } from "../core/root_app";
-import { RootProviders } from "../core/root_providers";
 import { serviceRegistry } from "../core/service_locator";
+import { mountAppFramePage } from "../kit/mount_kit_page";
 import { SplashEvent, splashControllerKey } from "../features/profile/controller/splash_controller";
 import { useAppTranslations } from "./app_translations";
 import { LanguageSelector } from "./language_selector";
-import "../core/global.css";
 
 function LanguageCheckPage() {
   const t = useAppTranslations();
@@ -34,15 +30,4 @@ async function loadConfiguration(): Promise<void> {
 }
 
 // The sheet offers the configuration's languages, which the app loads after a sign-in.
-void registerServices(serviceRegistry).then(async () => {
-  await loadConfiguration();
-  const container = document.getElementById("root");
-  if (container === null) throw new Error("The language check page has no #root element");
-  createRoot(container).render(
-    <RootProviders>
-      <AppFrame>
-        <LanguageCheckPage />
-      </AppFrame>
-    </RootProviders>,
-  );
-});
+void mountAppFramePage(<LanguageCheckPage />, loadConfiguration);

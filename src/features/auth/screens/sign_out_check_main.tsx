@@ -2,16 +2,12 @@
 // a button that opens the sign-out sheet the way the account page does, and the outcome as text. Built
 // only when KIT_PAGE=1; never part of the app's routes.
 import { useState, type ReactNode } from "react";
-import { createRoot } from "react-dom/client";
 import { useControllerListener } from "../../../core/controller_binding";
-import { registerServices } from "../../../core/register_services";
-import { AppFrame } from "../../../core/root_app";
-import { RootProviders } from "../../../core/root_providers";
 import { rootControllers } from "../../../core/root_controllers";
-import { serviceRegistry } from "../../../core/service_locator";
 import { sheetStore } from "../../../shared/sheet_store";
 import { showSheet } from "../../../shared/show_sheet";
 import type { AuthState } from "../controller/auth_state";
+import { mountAppFramePage } from "../../../kit/mount_kit_page";
 import { LogoutConfirmSheet } from "./logout_confirm_sheet";
 
 function SignOutCheckPage(): ReactNode {
@@ -36,14 +32,4 @@ function SignOutCheckPage(): ReactNode {
   );
 }
 
-void registerServices(serviceRegistry).then(() => {
-  const container = document.getElementById("root");
-  if (container === null) throw new Error("The sign-out check page has no #root element");
-  createRoot(container).render(
-    <RootProviders>
-      <AppFrame>
-        <SignOutCheckPage />
-      </AppFrame>
-    </RootProviders>,
-  );
-});
+void mountAppFramePage(<SignOutCheckPage />);
