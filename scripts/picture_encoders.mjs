@@ -241,7 +241,7 @@ export function encodeGif(frames, width, height, delay) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Baseline JPEG, 4:4:4, the standard tables of the JPEG specification's annex K.
+// Baseline JPEG, 4:4:4, the example tables of annex K of the JPEG standard (ITU T.81).
 
 const zigzag = [
   0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7,
