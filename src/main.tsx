@@ -1,6 +1,7 @@
 import { createRoot, type Root } from "react-dom/client";
 import { appSettings } from "./core/environment";
 import { NotificationHelper } from "./core/helper/notification_helper";
+import { CrashBoundary } from "./core/report/crash_boundary";
 import { CrashHandler } from "./core/report/crash_handler";
 import { crashReportOptions } from "./core/report/crash_report_options";
 import { registerServices } from "./core/register_services";
@@ -29,7 +30,13 @@ void runStartUp({
   initLocalNotifications: () => NotificationHelper.initLocalNotifications(localNotificationService),
   runRegistrations: () => registerServices(serviceRegistry),
   startCrashHandler: () => {
-    new CrashHandler(() => bindView().render(buildRootProviders()), crashReportOptions(), {
+    const runApp = () =>
+      bindView().render(
+        <CrashBoundary fallback={(error) => <StartFailurePage error={error} />}>
+          {buildRootProviders()}
+        </CrashBoundary>,
+      );
+    new CrashHandler(runApp, crashReportOptions(), {
       isDebugBuild: appSettings.isDebugBuild,
       buildKind: appSettings.isDebugBuild ? "debug" : "release",
       appName: "Platora Courier",

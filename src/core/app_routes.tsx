@@ -16,6 +16,7 @@ import { bindNavigation, goToLocation, useRouteContext, useRouteExtra } from "./
 import { PageStack } from "./page_stack";
 import { PlaceholderPage } from "./placeholder_page";
 import { serviceRegistry } from "./service_locator";
+import { RouteErrorPage } from "./report/route_error_page";
 import { SplashScreen } from "./splash_screen";
 import {
   cancelReasonsFromQuery,
@@ -267,7 +268,8 @@ let router: DataRouter | undefined;
 /** The app's router, built at its first use and kept for the process. */
 export function appRouter(): DataRouter {
   if (router === undefined) {
-    router = createBrowserRouter(appRoutes);
+    // A failing page shows the error page in its place and reaches the crash handler.
+    router = createBrowserRouter(appRoutes.map((route) => ({ ...route, errorElement: <RouteErrorPage /> })));
     bindAppNavigation(router);
   }
   return router;

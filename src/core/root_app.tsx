@@ -11,6 +11,8 @@ import { SheetHost } from "../shared/sheet_host";
 import { ToastHost } from "../shared/toast_host";
 import { appRouter } from "./app_routes";
 import { useControllerState } from "./controller_binding";
+import { CrashBoundary } from "./report/crash_boundary";
+import { ViewErrorPage } from "./report/route_error_page";
 import { rootControllers } from "./root_controllers";
 import { applyThemeData, ThemeDataContext, themeDataFor, type ThemeData } from "./theme_data";
 import styles from "./root_app.module.css";
@@ -92,7 +94,11 @@ export function AppFrame({ children }: { readonly children: ReactNode }): ReactN
       <ThemeDataContext.Provider value={theme}>
         <AppColorsContext.Provider value={theme.appColors}>
           <div className={styles.column}>
-            <div className={styles.viewport}>{children}</div>
+            <div className={styles.viewport}>
+              <CrashBoundary fallback={(_error, retry) => <ViewErrorPage onRetry={retry} />}>
+                {children}
+              </CrashBoundary>
+            </div>
           </div>
           <SheetHost />
           <ToastHost />

@@ -1,6 +1,6 @@
 import { textOf } from "./model";
 
-/** A plain page for a start that could not open its storage; no theme or translations exist yet. */
+/** A plain page for a start that failed before the app could show itself; no theme or translations exist yet. */
 export function StartFailurePage({ error }: { readonly error: unknown }) {
   return (
     <main role="alert" style={{ padding: 24, fontFamily: "system-ui, sans-serif", maxWidth: 480, margin: "0 auto" }}>
