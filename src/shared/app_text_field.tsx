@@ -122,8 +122,9 @@ export function AppTextField({
     autoComplete,
     spellCheck: !isPasswordKind || !isTextHidden,
     autoCapitalize: "off",
-    // Latin addresses and numbers read left to right even on a right-to-left page.
-    dir: "auto",
+    // Latin addresses and numbers read left to right even on a right-to-left page; an empty field keeps
+    // the page's direction, so its hint starts where the label does.
+    dir: value === "" ? undefined : "auto",
     inputMode: inputModes[keyboardKind],
     "aria-label": showLabel && label !== undefined ? undefined : (label ?? hint),
     "aria-required": isRequired || undefined,
