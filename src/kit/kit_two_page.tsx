@@ -246,18 +246,20 @@ function Switches() {
     setValues((current) => current.map((old, at) => (at === index ? value : old)));
   return (
     <Section name="switches">
-      <SwitchTile
-        icon={svgAsset("assets/images/svg/notifications.svg", { width: 22 })}
-        label={t.allow_notification}
-        value={values[0] ?? false}
-        onChanged={flip(0)}
-      />
-      <SwitchTile
-        icon={svgAsset("assets/images/svg/pin.svg", { width: 22 })}
-        label={`${t.location_access} — ${t.live_location_tracking} ${t.track_order_description}`}
-        value={values[1] ?? false}
-        onChanged={flip(1)}
-      />
+      <div className={styles.insetColumn}>
+        <SwitchTile
+          icon={svgAsset("assets/images/svg/notifications.svg", { width: 22 })}
+          label={t.allow_notification}
+          value={values[0] ?? false}
+          onChanged={flip(0)}
+        />
+        <SwitchTile
+          icon={svgAsset("assets/images/svg/pin.svg", { width: 22 })}
+          label={`${t.location_access} — ${t.live_location_tracking} ${t.track_order_description}`}
+          value={values[1] ?? false}
+          onChanged={flip(1)}
+        />
+      </div>
     </Section>
   );
 }
