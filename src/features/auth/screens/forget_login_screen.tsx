@@ -4,7 +4,6 @@ import { pushLocation, useRouteContext } from "../../../core/navigation";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
-import { AppTextField } from "../../../shared/app_text_field";
 import { svgAsset } from "../../../shared/asset_image";
 import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
 import { showToaster } from "../../../shared/show_toaster";
@@ -14,6 +13,8 @@ import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { verificationLocation } from "./auth_locations";
 import { AuthPage } from "./auth_page";
+import { AuthPictureHeader } from "./auth_picture_header";
+import { IdentifierField } from "./identifier_field";
 import { showAuthError } from "./show_auth_error";
 import styles from "./forget_login_screen.module.css";
 import { useTopPageAuthStates } from "./use_top_page_auth_states";
@@ -45,25 +46,13 @@ export function ForgetLoginScreen(): ReactNode {
 
   return (
     <AuthPage>
-      <div className={styles.picture}>
-        {svgAsset("assets/images/svg/forget_password.svg", { height: 90 })}
-      </div>
-      <header className={styles.header}>
-        <h1 className={styles.title}>{t.forgot_password}</h1>
-        <p className={styles.subtitle}>{t.forgot_your_password_subtext}</p>
-      </header>
-      <AppTextField
-        label={t.phone_number_or_email}
-        hint={t.type_your_number_or_mail}
-        value={identifier}
-        onChanged={setIdentifier}
-        keyboardKind="text"
-        maxLines={1}
-        autoComplete="username"
-        isRequired
-        enabled
-        showLabel
+      <AuthPictureHeader
+        picture={svgAsset("assets/images/svg/forget_password.svg", { height: 90 })}
+        title={t.forgot_password}
+        subtitle={t.forgot_your_password_subtext}
+        subtitleSize={13}
       />
+      <IdentifierField value={identifier} onChanged={setIdentifier} />
       <AppButton
         label={t.get_otp}
         onPress={askForCode}

@@ -4,7 +4,6 @@ import { goToLocation, useRouteContext } from "../../../core/navigation";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
-import { AppTextField } from "../../../shared/app_text_field";
 import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
 import { AuthEvent } from "../controller/auth_event";
 import { isAuthLoading, type AuthState } from "../controller/auth_state";
@@ -12,6 +11,7 @@ import { ErrorFrom } from "../controller/error_from";
 import { AuthHeader } from "./auth_header";
 import { passwordLocation, verificationLocation } from "./auth_locations";
 import { AuthPage } from "./auth_page";
+import { IdentifierField } from "./identifier_field";
 import { showAuthError } from "./show_auth_error";
 import styles from "./login_screen.module.css";
 import { useTopPageAuthStates } from "./use_top_page_auth_states";
@@ -41,18 +41,7 @@ export function LoginScreen(): ReactNode {
   return (
     <AuthPage>
       <AuthHeader title={t.login} subtitle={t.login_to_your_account_to_complete_all_your_deliveries} />
-      <AppTextField
-        label={t.phone_number_or_email}
-        hint={t.type_your_number_or_mail}
-        value={identifier}
-        onChanged={setIdentifier}
-        keyboardKind="text"
-        maxLines={1}
-        autoComplete="username"
-        isRequired
-        enabled
-        showLabel
-      />
+      <IdentifierField value={identifier} onChanged={setIdentifier} />
       <div className={styles.actions}>
         <AppButton
           label={t.use_password}

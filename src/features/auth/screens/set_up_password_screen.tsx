@@ -13,6 +13,7 @@ import { AuthEvent } from "../controller/auth_event";
 import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { AuthPage } from "./auth_page";
+import { AuthPictureHeader } from "./auth_picture_header";
 import { authErrorText, showAuthError } from "./show_auth_error";
 import styles from "./set_up_password_screen.module.css";
 import { useTopPageAuthStates } from "./use_top_page_auth_states";
@@ -60,11 +61,12 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: SetUpPasswordScre
 
   return (
     <AuthPage>
-      <div className={styles.picture}>{svgAsset("assets/images/svg/lock_question.svg")}</div>
-      <header className={styles.header}>
-        <h1 className={styles.title}>{t.set_your_new_password}</h1>
-        <p className={styles.subtitle}>{t.set_your_new_password_subtext}</p>
-      </header>
+      <AuthPictureHeader
+        picture={svgAsset("assets/images/svg/lock_question.svg")}
+        title={t.set_your_new_password}
+        subtitle={t.set_your_new_password_subtext}
+        subtitleSize={14}
+      />
       <AppTextField
         label={t.password}
         hint={t.enter_your_password}
