@@ -38,7 +38,15 @@ export default tseslint.config(
   },
   {
     // The mock server and the Node-side tools may import it.
-    files: ["src/core/mock_server/**", "src/core/device_host.ts", "e2e/**", "bench/**", "**/*.test.ts", "**/*.test.tsx"],
+    files: [
+      "src/core/mock_server/**",
+      "src/core/device_host.ts",
+      "e2e/**",
+      "bench/**",
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "**/*_fixture.ts",
+    ],
     rules: { "no-restricted-imports": "off" },
   },
 );

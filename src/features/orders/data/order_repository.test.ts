@@ -1,44 +1,27 @@
+import { startMockApiFixture, type MockApiFixture } from "./mock_api_fixture";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { LocalStorageImpl } from "../../../core/local_storage";
-import { MockApiServer } from "../../../core/mock_server/mock_api_server";
-import { HttpApiClient } from "../../../core/network/http_api_client";
 import { failureText } from "../../../core/network/failure_text";
 import { JsonDecodeError } from "../../../core/network/json_reader";
-import type { LocalTestServer, ReceivedRequest } from "../../../core/network/local_test_server";
-import { MemoryKeyValueStore } from "../../../platform/key_value_store";
-import { MemorySecureStorage } from "../../../platform/secure_storage";
-import { AuthApiImpl } from "../../auth/data/auth_api";
-import { SessionEventBus } from "../../auth/data/session_event_bus";
-import { SessionManagerImpl } from "../../auth/data/session_manager";
+import type { ReceivedRequest } from "../../../core/network/local_test_server";
 import type { DeliveryProof } from "./delivery_proof";
 import { OrderApiImpl } from "./order_api";
 import { OrderRepositoryImpl } from "./order_repository";
 import { OrderStatus } from "./order_status";
-import { startRecordingProxy } from "./recording_proxy";
 
-let mock: MockApiServer;
-let proxy: LocalTestServer;
+let fixture: MockApiFixture;
 let repository: OrderRepositoryImpl;
 
 beforeAll(async () => {
-  mock = new MockApiServer({ port: 0, latency: false, allowScriptedReplies: true, log: () => {} });
-  const { port } = await mock.start();
-  proxy = await startRecordingProxy(`http://127.0.0.1:${port}`);
-  const storage = new MemorySecureStorage({});
-  const client = new HttpApiClient(proxy.baseUrl, storage, new LocalStorageImpl(new MemoryKeyValueStore({})));
-  const session = new SessionManagerImpl(new AuthApiImpl(client), storage, client, new SessionEventBus());
-  repository = new OrderRepositoryImpl(new OrderApiImpl(client), session);
+  fixture = await startMockApiFixture();
+  repository = new OrderRepositoryImpl(new OrderApiImpl(fixture.client), fixture.session);
 });
 
-afterAll(async () => {
-  await proxy.close();
-  await mock.stop();
-});
+afterAll(() => fixture.stop());
 
-afterEach(() => mock.scriptedReplies?.reset());
+afterEach(() => fixture.mock.scriptedReplies?.reset());
 
 const lastRequest = (): ReceivedRequest => {
-  const request = proxy.requests.at(-1);
+  const request = fixture.proxy.requests.at(-1);
   if (!request) throw new Error("no request reached the server");
   return request;
 };
@@ -71,7 +54,7 @@ describe("the order list against the mock server", () => {
   });
 
   test("a reply whose errors are an object fails to decode", async () => {
-    mock.scriptedReplies?.add({
+    fixture.mock.scriptedReplies?.add({
       method: "GET",
       path: "/api/v1/deliveryman/orders",
       status: 200,
@@ -82,7 +65,12 @@ describe("the order list against the mock server", () => {
 
   test("a rejected reply reaches the caller with its body as the failure's text", async () => {
     const body = { identical_code: "ERROR", message: "Bad status", content: null, errors: ["status"] };
-    mock.scriptedReplies?.add({ method: "GET", path: "/api/v1/deliveryman/orders", status: 422, body });
+    fixture.mock.scriptedReplies?.add({
+      method: "GET",
+      path: "/api/v1/deliveryman/orders",
+      status: 422,
+      body,
+    });
     const failure: unknown = await repository.fetchOrders(1, 10, OrderStatus.pending).then(
       () => undefined,
       (error: unknown) => error,
