@@ -3,7 +3,6 @@ import { useControllerState } from "../../../core/controller_binding";
 import { pushLocation, useRouteContext } from "../../../core/navigation";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
-import { AppButton } from "../../../shared/app_button";
 import { svgAsset } from "../../../shared/asset_image";
 import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
 import { showToaster } from "../../../shared/show_toaster";
@@ -13,10 +12,10 @@ import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { verificationLocation } from "./auth_locations";
 import { AuthPage } from "./auth_page";
+import { AuthSubmitButton } from "./auth_submit_button";
 import { AuthPictureHeader } from "./auth_picture_header";
 import { IdentifierField } from "./identifier_field";
 import { showAuthError } from "./show_auth_error";
-import styles from "./forget_login_screen.module.css";
 import { useTopPageAuthStates } from "./use_top_page_auth_states";
 
 /** Password recovery: asks for a recovery code for the identifier. */
@@ -53,15 +52,7 @@ export function ForgetLoginScreen(): ReactNode {
         subtitleSize={13}
       />
       <IdentifierField value={identifier} onChanged={setIdentifier} />
-      <AppButton
-        label={t.get_otp}
-        onPress={askForCode}
-        isEnabled={canSubmit && !isLoading}
-        isBusy={isLoading}
-        labelSize={14}
-        minHeight={45}
-        className={styles.fullWidth}
-      />
+      <AuthSubmitButton label={t.get_otp} onPress={askForCode} canSubmit={canSubmit} isLoading={isLoading} />
     </AuthPage>
   );
 }

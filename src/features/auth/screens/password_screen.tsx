@@ -3,7 +3,6 @@ import { useControllerState } from "../../../core/controller_binding";
 import { goToLocation, pushLocation, useRouteContext } from "../../../core/navigation";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
-import { AppButton } from "../../../shared/app_button";
 import { AppTextField } from "../../../shared/app_text_field";
 import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
 import { showToaster } from "../../../shared/show_toaster";
@@ -14,6 +13,7 @@ import { ErrorFrom } from "../controller/error_from";
 import { LoginType } from "../data/login_type";
 import { AuthHeader } from "./auth_header";
 import { AuthPage } from "./auth_page";
+import { AuthSubmitButton } from "./auth_submit_button";
 import { signInFailureText } from "./sign_in_failure_text";
 import styles from "./password_screen.module.css";
 import { useTopPageAuthStates } from "./use_top_page_auth_states";
@@ -81,15 +81,7 @@ export function PasswordScreen({ uniqueIdentifier }: PasswordScreenProps): React
           {t.forgot_password}
         </button>
       </div>
-      <AppButton
-        label={t.login}
-        onPress={signIn}
-        isEnabled={canSubmit && !isLoading}
-        isBusy={isLoading}
-        labelSize={14}
-        minHeight={45}
-        className={styles.fullWidth}
-      />
+      <AuthSubmitButton label={t.login} onPress={signIn} canSubmit={canSubmit} isLoading={isLoading} />
     </AuthPage>
   );
 }

@@ -3,7 +3,6 @@ import { useControllerState } from "../../../core/controller_binding";
 import { goToLocation, useRouteContext } from "../../../core/navigation";
 import { rootControllers } from "../../../core/root_controllers";
 import { useAppTranslations } from "../../../l10n/app_translations";
-import { AppButton } from "../../../shared/app_button";
 import { AppTextField } from "../../../shared/app_text_field";
 import { svgAsset } from "../../../shared/asset_image";
 import { dismissKeyboard } from "../../../shared/dismiss_keyboard";
@@ -13,6 +12,7 @@ import { AuthEvent } from "../controller/auth_event";
 import { isAuthLoading, type AuthState } from "../controller/auth_state";
 import { ErrorFrom } from "../controller/error_from";
 import { AuthPage } from "./auth_page";
+import { AuthSubmitButton } from "./auth_submit_button";
 import { AuthPictureHeader } from "./auth_picture_header";
 import { authErrorText, showAuthError } from "./show_auth_error";
 import styles from "./set_up_password_screen.module.css";
@@ -96,14 +96,11 @@ export function SetUpPasswordScreen({ uniqueIdentifier, otp }: SetUpPasswordScre
           {errorLine}
         </p>
       )}
-      <AppButton
+      <AuthSubmitButton
         label={t.continue_text}
         onPress={submit}
-        isEnabled={canSubmit && !isLoading}
-        isBusy={isLoading}
-        labelSize={14}
-        minHeight={45}
-        className={styles.fullWidth}
+        canSubmit={canSubmit}
+        isLoading={isLoading}
       />
     </AuthPage>
   );
