@@ -247,6 +247,35 @@ describe("OrderController paging", () => {
     });
   });
 
+  test.each([
+    ["a refresh", OrderEvent.fetch({ isReset: true, status: OrderStatus.readyToHandover }), 1],
+    ["a next page", nextPage, 2],
+  ])("a retry after %s fails sends that request again", async (_what, failing, page) => {
+    const { repository, controller } = await firstPageOf(12);
+    controller.add(failing);
+    repository.lists[1]?.reply.reject(new NoInternetException("No internet connection"));
+    await settle();
+    const retry = controller.listRetryEvent(OrderStatus.readyToHandover);
+    expect(retry).toEqual(failing);
+    controller.add(retry);
+    expect(repository.lists[2]?.page).toBe(page);
+  });
+
+  test("a retry without a failure of that list loads its first page", async () => {
+    const { repository, controller } = await firstPageOf(12);
+    controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.cooking }));
+    repository.lists[1]?.reply.reject(new NoInternetException("No internet connection"));
+    await settle();
+    const fresh = OrderEvent.fetch({ isReset: true, status: OrderStatus.readyToHandover });
+    expect(controller.listRetryEvent(OrderStatus.readyToHandover)).toEqual(fresh);
+    controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.cooking }));
+    repository.lists[2]?.reply.resolve(listReply([]));
+    await settle();
+    expect(controller.listRetryEvent(OrderStatus.cooking)).toEqual(
+      OrderEvent.fetch({ isReset: true, status: OrderStatus.cooking }),
+    );
+  });
+
   test("a page that lands after a tab switch is dropped", async () => {
     const { repository, controller } = await firstPageOf(12);
     controller.add(nextPage);

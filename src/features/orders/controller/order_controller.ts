@@ -6,7 +6,7 @@ import type { OrderModel } from "../data/order_model";
 import type { OrderRepository } from "../data/order_repository";
 import type { OrderResponse } from "../data/order_response";
 import type { OrderStatus } from "../data/order_status";
-import type { OrderEvent } from "./order_event";
+import { OrderEvent } from "./order_event";
 import { orderStatusChanges, type OrderStatusChanges } from "./order_status_changes";
 import {
   initialOrderStateModel,
@@ -43,6 +43,8 @@ export class OrderController extends Controller<OrderEvent, OrderState> {
   private readonly runningRequests = new Set<number>();
   /** The status of the orders in the list (of the newest fetch). */
   private listStatus: OrderStatus | undefined;
+  /** The newest list fetch when it failed: a retry sends it again. */
+  private failedListFetch: FetchEvent | undefined;
 
   constructor(
     private readonly repository: OrderRepository,
@@ -59,6 +61,17 @@ export class OrderController extends Controller<OrderEvent, OrderState> {
     this.on("fetch", (event, emit) => this.onFetch(event, emit));
     this.on("fetchDetails", (event, emit) => this.onFetchDetails(event, emit));
     this.on("updateStatus", (event, emit) => this.onUpdateStatus(event, emit));
+  }
+
+  /**
+   * The fetch that tries the list of `status` again: the one that failed (a refresh or a next page),
+   * or the first page when the list has no failure of that status.
+   */
+  listRetryEvent(status: OrderStatus): OrderEvent {
+    const failed = this.failedListFetch;
+    return failed !== undefined && failed.status === status
+      ? failed
+      : OrderEvent.fetch({ isReset: true, status });
   }
 
   private onFetch(event: FetchEvent, emit: Emit<OrderState>): Promise<void> {
@@ -80,6 +93,7 @@ export class OrderController extends Controller<OrderEvent, OrderState> {
       if (request !== this.newestListRequest) return;
       this.runningRequests.delete(request);
       // The earlier list comes back only when it is of the same status: another tab's orders never show here.
+      this.failedListFetch = event;
       const isSameList = beforeStatus === event.status;
       const value = this.currentWith({
         orders: isSameList ? this.withStatusChangesSinceFetch(before.orders) : [],
@@ -106,6 +120,7 @@ export class OrderController extends Controller<OrderEvent, OrderState> {
     } catch (error) {
       if (request !== this.newestListRequest) return;
       this.runningRequests.delete(request);
+      this.failedListFetch = event;
       emit(OrderState.error(this.currentWith({}), failureText(error)));
     }
   }
@@ -115,6 +130,7 @@ export class OrderController extends Controller<OrderEvent, OrderState> {
     this.runningRequests.delete(this.newestListRequest);
     this.newestListRequest = request;
     this.listStatus = status;
+    this.failedListFetch = undefined;
     return request;
   }
 

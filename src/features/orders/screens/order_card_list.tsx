@@ -1,5 +1,5 @@
 import type { RefObject } from "react";
-import { useAppTranslations } from "../../../l10n/app_translations";
+import { translateKey, useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
 import { ProgressSpinner } from "../../../shared/progress_spinner";
 import { usePagedList } from "../../../shared/use_paged_list";
@@ -31,6 +31,8 @@ export function OrderCardList({ controller, status, scrollRef }: OrderCardListPr
     autoLoadsAfterReportedError: false,
   });
   const hasPageFailed = state.type === "error";
+  // What failed may be a refresh of the shown list as much as its next page: try that again.
+  const retry = () => controller.add(controller.listRetryEvent(status));
   return (
     <>
       <ul className={styles.list} aria-busy={state.isLoading || undefined}>
@@ -48,7 +50,10 @@ export function OrderCardList({ controller, status, scrollRef }: OrderCardListPr
       {hasPageFailed && (
         <div className={styles.more} role="alert">
           <span>{t.failed_to_load_orders}</span>
-          <AppButton label={t.try_again} onPress={loadMore} minHeight={35} />
+          <span className={styles.message} dir="auto">
+            {translateKey(t, state.message)}
+          </span>
+          <AppButton label={t.try_again} onPress={retry} minHeight={35} />
         </div>
       )}
     </>

@@ -1,5 +1,5 @@
 import { AppIcon } from "../../../core/app_icons";
-import { useAppTranslations } from "../../../l10n/app_translations";
+import { translateKey, useAppTranslations } from "../../../l10n/app_translations";
 import { AppButton } from "../../../shared/app_button";
 import styles from "./order_tab_views.module.css";
 
@@ -19,7 +19,7 @@ export function OrderLoadErrorView({
       </span>
       <h2 className={styles.title}>{t.failed_to_load_orders}</h2>
       <p className={styles.message} dir="auto">
-        {message}
+        {translateKey(t, message)}
       </p>
       <div className={styles.retry}>
         <AppButton label={t.try_again} onPress={onRetry} minHeight={40} />

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
+import { NoInternetException } from "../../../core/network/no_internet_exception";
 import { OrderModel } from "../data/order_model";
 import { OrderResponse } from "../data/order_response";
 import type { OrderStatus } from "../data/order_status";
@@ -11,6 +12,7 @@ interface ListRequest {
   readonly status: string;
   readonly page: number;
   readonly answer: (orders: number) => void;
+  readonly fail: (failure: Error) => void;
 }
 
 /** Holds every list request until the test answers it with that many orders of its status. */
@@ -18,10 +20,11 @@ class HeldListRepository extends FakeOrderRepository {
   readonly lists: ListRequest[] = [];
 
   override fetchOrders(page: number, _perPage: number, status: OrderStatus): Promise<OrderResponse> {
-    return new Promise((resolve) =>
+    return new Promise((resolve, reject) =>
       this.lists.push({
         status: status.wireValue,
         page,
+        fail: reject,
         answer: (count) =>
           resolve(
             OrderResponse.fromJson({
@@ -100,6 +103,28 @@ describe("OrderScreen", () => {
     expect(header()).toBe("Orders0");
     await answer(repository.lists[1], 2);
     expect(header()).toBe("Orders2");
+  });
+
+  test("after a failed refresh of a shown list, its row tells why and Try Again refreshes again", async () => {
+    const repository = new HeldListRepository();
+    showScreen(repository);
+    await settle();
+    await answer(repository.lists[0], 4);
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await settle();
+    await act(async () => repository.lists[1]?.fail(new NoInternetException("No internet connection")));
+    await settle();
+    const row = screen.getByRole("alert");
+    expect(row).toHaveTextContent("Failed to load orders");
+    expect(row).toHaveTextContent("NoInternetException: No internet connection");
+    expect(screen.getAllByRole("listitem")).toHaveLength(4);
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    await settle();
+    expect(repository.lists.map((request) => `${request.status} ${request.page}`)).toEqual([
+      "on_the_way 1",
+      "on_the_way 1",
+      "on_the_way 1",
+    ]);
   });
 
   test("selecting the tab on screen again sends nothing", async () => {

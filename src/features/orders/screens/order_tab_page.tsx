@@ -3,7 +3,6 @@ import { useControllerState } from "../../../core/controller_binding";
 import { ProgressSpinner } from "../../../shared/progress_spinner";
 import { PullToRefresh } from "../../../shared/pull_to_refresh";
 import type { OrderController } from "../controller/order_controller";
-import { OrderEvent } from "../controller/order_event";
 import type { OrderStatus } from "../data/order_status";
 import { OrderCardList } from "./order_card_list";
 import { OrderEmptyView } from "./order_empty_view";
@@ -31,7 +30,7 @@ export function OrderTabPage({ controller, status }: OrderTabPageProps) {
   const state = useControllerState(controller);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const orders = state.value.orders;
-  const retry = () => controller.add(OrderEvent.fetch({ isReset: true, status }));
+  const retry = () => controller.add(controller.listRetryEvent(status));
 
   // The failure of a first page has nothing to pull; a failed later page keeps the list.
   if (state.type === "error" && orders.length === 0) {
