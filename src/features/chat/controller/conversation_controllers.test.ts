@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import type { JsonObject } from "../../../core/network/json_reader";
 import { RequestTimeoutException } from "../../../core/network/request_timeout_exception";
 import { User } from "../../auth/data/user";
 import { AccountResponse } from "../../profile/data/account_response";
@@ -20,6 +21,9 @@ const message = (id: number, chatId = "c1"): ConversationModel => ConversationMo
 /** A page as the server sends it: newest first. */
 const pageOf = (...ids: number[]): ChatConversationResponse =>
   ChatConversationResponse.fromJson({ content: { messages: ids.map((id) => ({ id, chat_id: "c1" })) } });
+/** A page of whole messages, newest first. */
+const messagePage = (...messages: JsonObject[]): ChatConversationResponse =>
+  ChatConversationResponse.fromJson({ content: { messages } });
 const range = (from: number, to: number): number[] =>
   Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => (from > to ? from - i : from + i));
 
@@ -196,19 +200,55 @@ describe("adding messages", () => {
 });
 
 describe("sending a message", () => {
-  test.each([
-    ["the created message", { content: { message: { id: 7, content: "hi" } } }, { type: "success" }],
-    ["a reply without the message", { content: {} }, { type: "error", message: "message_not_found" }],
-  ])("a send reply with %s", async (_name, json, expected) => {
+  test("a send reply with the created message reports it", async () => {
     const repository = new FakeChatRepository();
     const controller = new ChatSentController(repository);
     controller.add(ChatSentEvent.sent({ chatId: "c1", content: "hi", files: ["blob:x#a.png"] }));
     expect(controller.state.type).toBe("loading");
     const call = repository.next<ChatConversationSentResponse>();
     expect(call.args).toEqual(["c1", "hi", ["blob:x#a.png"]]);
-    await call.resolve(ChatConversationSentResponse.fromJson(json));
-    expect(controller.state).toMatchObject(expected);
+    await call.resolve(
+      ChatConversationSentResponse.fromJson({ content: { message: { id: 7, content: "hi" } } }),
+    );
+    expect(controller.state).toMatchObject({ type: "success", message: { id: 7 } });
+    expect(repository.calls).toEqual([]);
   });
+
+  const stored = { id: 9, chat_id: "c1", content: "hi", files: [{ id: 1 }], sender: "deliveryMan" };
+  test.each([
+    ["the sent message newest", messagePage(stored, { id: 8 }), { type: "success", message: { id: 9 } }],
+    ["it newest, without a sender", messagePage({ ...stored, sender: null }), { type: "success" }],
+    [
+      "another text newest",
+      messagePage({ ...stored, content: "hello" }),
+      { type: "error", message: "message_not_found" },
+    ],
+    [
+      "the customer's same text newest",
+      messagePage({ ...stored, sender: "user" }),
+      { type: "error", message: "message_not_found" },
+    ],
+    [
+      "the same text without its file newest",
+      messagePage({ ...stored, files: [] }),
+      { type: "error", message: "message_not_found" },
+    ],
+    ["no message", messagePage(), { type: "error", message: "message_not_found" }],
+    ["a failure", new RequestTimeoutException("slow"), { type: "error", message: "message_not_found" }],
+  ])(
+    "a send accepted without the message looks on the chat's newest page: %s there",
+    async (_name, page, expected) => {
+      const repository = new FakeChatRepository();
+      const controller = new ChatSentController(repository);
+      controller.add(ChatSentEvent.sent({ chatId: "c1", content: "hi", files: ["blob:x#a.png"] }));
+      await repository.next().resolve(ChatConversationSentResponse.fromJson({ content: {} }));
+      expect(controller.state.type).toBe("loading");
+      const read = repository.next<ChatConversationResponse>();
+      expect(read.args).toEqual(["c1", 1]);
+      await (page instanceof Error ? read.reject(page) : read.resolve(page));
+      expect(controller.state).toMatchObject(expected);
+    },
+  );
 
   test("a failed send reports the failure's text; each controller only its own message", async () => {
     const repository = new FakeChatRepository();

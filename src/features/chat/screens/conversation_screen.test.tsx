@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, test } from "vitest";
+import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { serviceRegistry } from "../../../core/service_locator";
 import { AppLocalizationsProvider } from "../../../l10n/app_translations";
+import { toastStore } from "../../../shared/toast_store";
 import { MemoryKeyValueStore } from "../../../platform/key_value_store";
 import { LocalStorageImpl } from "../../../core/local_storage";
 import { User } from "../../auth/data/user";
@@ -39,7 +40,10 @@ beforeAll(() => {
   serviceRegistry.registerLazySingleton(chatControllerKey, () => new ChatController(chats));
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function openConversation(): Promise<void> {
   const theme = new ThemeController(new LocalStorageImpl(new MemoryKeyValueStore({})));
@@ -93,6 +97,30 @@ describe("the conversation's input bar", () => {
     expect(field()).toHaveValue("");
     expect(screen.getByText("on my way")).toBeTruthy();
   });
+
+  test.each([
+    ["holds it", "on my way", "", []],
+    ["does not hold it", "see you", "on my way", ["Message not found"]],
+  ])(
+    "a send accepted without the message, when the chat's newest page %s",
+    async (_what, newestText, barAfter, toasts) => {
+      const shown: string[] = [];
+      vi.spyOn(toastStore, "showBottom").mockImplementation((text) => void shown.push(text));
+      await openConversation();
+      fireEvent.change(field(), { target: { value: "on my way" } });
+      fireEvent.click(screen.getByRole("button", { name: "Send" }));
+      await act(() => chats.next().resolve(ChatConversationSentResponse.fromJson({ content: {} })));
+      const newest = { id: 4, chat_id: "c1", content: newestText, sender: "deliveryMan" };
+      await act(() =>
+        chats.next().resolve(ChatConversationResponse.fromJson({ content: { messages: [newest] } })),
+      );
+      expect(field()).toHaveValue(barAfter);
+      expect(screen.queryAllByText("on my way", { ignore: "textarea" })).toHaveLength(
+        barAfter === "" ? 1 : 0,
+      );
+      expect(shown).toEqual(toasts);
+    },
+  );
 
   test("blanks alone send nothing", async () => {
     await openConversation();
