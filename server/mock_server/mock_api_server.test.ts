@@ -343,6 +343,60 @@ describe("bad input", () => {
     expect((await mock.send(`${api}/profile`)).status).toBe(200);
   });
 
+  const pagedLists: ReadonlyArray<readonly [string, string, readonly string[]]> = [
+    ["the orders", `${api}/orders?`, ["page", "per_page"]],
+    ["the customer chats", `${api}/chats?list_type=user&`, ["page", "per_page"]],
+    ["the restaurant chats", `${api}/chats?list_type=business&`, ["page", "per_page"]],
+    ["a conversation", `${api}/chats/7/messages?`, ["page", "per_page"]],
+    ["the notifications", `${api}/notifications?`, ["offset", "limit"]],
+  ];
+  const badPaging = ["0", "-1", String(2 ** 53), `1${"0".repeat(399)}`];
+  test.each(
+    pagedLists.flatMap(([list, path, names]) =>
+      names.flatMap((name) =>
+        badPaging.map((value) => [list, name, value, `${path}${name}=${value}`] as const),
+      ),
+    ),
+  )("%s with %s=%s gets 400 with the error envelope", async (_list, name, _value, path) => {
+    const before = mock.logs.length;
+    const reply = await mock.send(path);
+    expect(reply.status).toBe(400);
+    expectCors(reply);
+    expect(await reply.json()).toEqual({
+      identical_code: "ERROR",
+      message: expect.stringContaining(`The ${name} must be`),
+      content: null,
+      errors: { [name]: [expect.any(String)] },
+    });
+    expect(mock.logs.slice(before).filter((line) => line.startsWith("[ERROR]"))).toEqual([]);
+  });
+
+  const multipart = (body: string, type = "multipart/form-data; boundary=x"): RequestInit => ({
+    method: "POST",
+    headers: { "Content-Type": type },
+    body,
+  });
+  test.each([
+    ["a body that is not multipart", multipart("hello, not a form")],
+    ["a content type without a boundary", multipart("--x\r\n\r\nhello\r\n--x--\r\n", "multipart/form-data")],
+    [
+      "a file name with an unescaped quote",
+      multipart(
+        '--x\r\nContent-Disposition: form-data; name="files[0]"; filename="a"b.png"\r\nContent-Type: image/png\r\n\r\nabc\r\n--x--\r\n',
+      ),
+    ],
+    ["a part that never ends", multipart('--x\r\nContent-Disposition: form-data; name="content"\r\n\r\nhi')],
+  ])("%s to a chat send gets 400 with the error envelope, and no stack in the log", async (_name, init) => {
+    const before = mock.logs.length;
+    const reply = await mock.send(`${api}/chats/1/messages`, init);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({
+      identical_code: "ERROR",
+      errors: { body: [expect.any(String)] },
+    });
+    expect(mock.logs.slice(before).filter((line) => /^\[ERROR\]|^\s+at /.test(line))).toEqual([]);
+  });
+
   test.each([
     ["a method the parser refuses", "BREW /coffee HTTP/1.1\r\nHost: x\r\n\r\n", "HTTP/1.1 400 Bad Request"],
     [

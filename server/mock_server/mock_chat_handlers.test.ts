@@ -110,12 +110,6 @@ describe("chat list pages", () => {
     }
     expect(seen).toEqual(sampleChats.map((chat) => chat.id));
   });
-
-  test("a page below 1 fails with status 500 and an error envelope", async () => {
-    const reply = await mock.send(`${api}/chats?page=0&list_type=business`);
-    expect(reply.status).toBe(500);
-    expect(await reply.json()).toMatchObject({ identical_code: "ERROR", content: null });
-  });
 });
 
 describe("conversation pages", () => {
@@ -176,7 +170,6 @@ describe("conversation pages", () => {
 });
 
 describe("sent message echo", () => {
-
   test.each([
     ["a JSON content text", postJson({ content: "I'm at the gate" }), "I'm at the gate"],
     ["an empty body", { method: "POST" }, "Default mock message"],

@@ -29,6 +29,15 @@ function messageBodyOf(text: string): MockJsonObject {
   return body;
 }
 
+/** The form of a multipart message; a body that is no readable form is refused, never a failure of ours. */
+async function readForm(request: Request): Promise<FormData> {
+  try {
+    return await request.formData();
+  } catch {
+    throw new MockRequestError(400, "body", "The message body is not a readable multipart form.");
+  }
+}
+
 /** The chat lists, the paged sample conversation and the echo of a sent message. */
 export class MockChatHandlers {
   constructor(
@@ -39,14 +48,15 @@ export class MockChatHandlers {
   /** The page of the customer or restaurant list that "page" and "per_page" ask for, with its figures. */
   async mockChatListReply(c: Context): Promise<Response> {
     const listType = c.req.query("list_type") ?? "user";
+    // Bad paging input is the caller's fault: a 400 from the router, before any file is read.
+    const page = readPageNumber(c.req.query("page"), 1);
+    const perPage = readPageNumber(c.req.query("per_page"), 10, "per_page");
     const file = listType === "business" ? "business_chat_list.json" : "chat_list.json";
     const reply = await this.assets.serveMockAsset(`assets/mock_data/${file}`);
     const content = reply.body["content"];
     const chats = isMockJsonObject(content) ? content["chats"] : undefined;
     if (!isMockJsonObject(content) || !Array.isArray(chats)) return mockJsonReply(reply.body, reply.status);
     try {
-      const page = readPageNumber(c.req.query("page"), 1);
-      const perPage = readPageNumber(c.req.query("per_page"), 10);
       const { items, pagination } = mockPageOf(chats, page, perPage);
       // The cached asset is shared between replies, so the page is a new object.
       return mockJsonReply(
@@ -112,7 +122,7 @@ export class MockChatHandlers {
     let text: string | null = "Default mock message";
     const files: MockJsonObject[] = [];
     if (contentType?.toLowerCase().includes("multipart/form-data")) {
-      const form = await c.req.raw.formData();
+      const form = await readForm(c.req.raw);
       const content = form.get("content");
       text = typeof content === "string" ? content : null;
       const origin = new URL(c.req.url).origin;

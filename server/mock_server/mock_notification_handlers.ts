@@ -48,9 +48,10 @@ export class MockNotificationHandlers {
 
   async mockNotificationsReply(c: Context): Promise<Response> {
     await mockLatency(this.isLatencyEnabled);
+    // Bad paging input is the caller's fault: a 400 from the router, not a failure of this handler.
+    const page = readPageNumber(c.req.query("offset"), 1, "offset");
+    const limit = readPageNumber(c.req.query("limit"), 10, "limit");
     try {
-      const page = Math.max(1, readPageNumber(c.req.query("offset"), 1));
-      const limit = Math.max(0, readPageNumber(c.req.query("limit"), 10));
       const file = await this.assets.readFreshObject(notificationFile);
       const content = file["content"];
       const listed = isMockJsonObject(content) ? content["notifications"] : undefined;
