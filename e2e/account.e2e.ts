@@ -226,6 +226,12 @@ test.describe("account tab", () => {
       content: { deliveryman: { profile_image: { name: string } } };
     };
     expect(saved.content.deliveryman.profile_image.name).toBe("me.png");
+    // The mock serves it back sandboxed and never sniffed; the app on its other origin still draws it.
+    await page.goto("/account");
+    const picture = page.locator(`img[src^="${mockOrigin}/mock-uploads/profile_image"]`).first();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
   });
 
   test("a new password of five characters is refused without a request; a good one closes the sheet", async ({

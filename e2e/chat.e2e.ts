@@ -235,6 +235,11 @@ test.describe("conversation", () => {
     await expect(page.getByTestId("selected-files")).toHaveCount(0);
     const lastMessage = page.getByTestId("message-list").locator("[data-own]").last();
     await expect(lastMessage.getByRole("button")).toHaveCount(2);
+    // The mock serves uploads sandboxed and never sniffed; the page on its other origin still draws them.
+    const picture = lastMessage.locator(`img[src^="${mockOrigin}/mock-uploads/chat/"][src$="/gate.png"]`);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBe(1);
   });
 
   test("attachments open the viewer on their own index", async ({ page }) => {

@@ -20,6 +20,7 @@ import { MockRequestError } from "./mock_request_error";
 import { mockRequestLogger, type MockHandlerFailures } from "./mock_request_logger";
 import { buildMockRouter, type MockApp } from "./mock_router";
 import { MockScriptedReplies } from "./mock_scripted_replies";
+import { MockUploadStore } from "./mock_uploads";
 
 export const mockServerHost = "127.0.0.1";
 export const mockDefaultPort = 8081;
@@ -41,12 +42,16 @@ export interface MockApiServerOptions {
   readonly servesOwnPictures?: boolean;
   /** Where log lines go; console.log by default. Every line is masked of secrets and escaped first. */
   readonly log?: MockLog;
+  /** The bytes of sent message files kept to serve back; past it the least recently used leave first. */
+  readonly uploadBudgetBytes?: number;
 }
 
 /** The in-process HTTP server that answers the whole server interface from the sample files. */
 export class MockApiServer {
   /** Order replies by id, with the statuses that status requests set; lives as long as the object. */
   readonly orderCache = new MockOrderCache();
+  /** The files of sent messages, within their byte budget. */
+  readonly uploads: MockUploadStore;
   readonly assets: MockAssets;
   readonly scriptedReplies: MockScriptedReplies | undefined;
   isRunning = false;
@@ -78,6 +83,7 @@ export class MockApiServer {
             this.#auth?.resetProfileEdits();
           })
         : undefined;
+    this.uploads = new MockUploadStore(options.uploadBudgetBytes);
     this.#router = this.#buildRouter(isLatencyEnabled);
   }
 
@@ -143,12 +149,13 @@ export class MockApiServer {
       this.scriptedReplies.addControlRoutes(app);
       app.use("*", this.scriptedReplies.middleware());
     }
-    this.#auth = new MockAuthHandlers(this.assets, isLatencyEnabled);
+    const ownOrigin = () => this.mockBaseUrl;
+    this.#auth = new MockAuthHandlers(this.assets, isLatencyEnabled, ownOrigin);
     return buildMockRouter(app, {
       assets: this.assets,
       auth: this.#auth,
       orders: new MockOrderHandlers(this.assets, this.orderCache, this.#log),
-      chats: new MockChatHandlers(this.assets, isLatencyEnabled),
+      chats: new MockChatHandlers(this.assets, isLatencyEnabled, ownOrigin, this.uploads),
       notifications: new MockNotificationHandlers(this.assets, isLatencyEnabled),
       log: this.#log,
     });

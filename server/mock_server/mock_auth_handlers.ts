@@ -1,10 +1,9 @@
 import type { MockAssets } from "./mock_assets";
 import { mockLatency } from "./mock_latency";
-import { corsHeadersWith, corsReadyReply } from "./mock_cors_middleware";
-import { mockImageContentType } from "./mock_image_content_type";
 import { isMockJsonObject, type MockJsonObject } from "./mock_json";
-import { mockJsonReply, mockFailureText, mockTextReply } from "./mock_reply";
+import { mockJsonReply, mockFailureText } from "./mock_reply";
 import { mockSampleUser } from "./mock_sample_user";
+import { mockUploadReply, type MockUpload } from "./mock_uploads";
 
 // Exactly 18 characters; the time in milliseconds follows, so two sign-ins a millisecond apart differ.
 export const mockTokenPrefix = "mock_courier_token";
@@ -18,6 +17,8 @@ export class MockAuthHandlers {
   constructor(
     private readonly assets: MockAssets,
     private readonly isLatencyEnabled: boolean,
+    /** The mock's own address, which the picture's address is built on; never the request's Host. */
+    private readonly ownOrigin: () => string,
   ) {}
 
   /** A success envelope; the request body is not read. */
@@ -49,7 +50,7 @@ export class MockAuthHandlers {
 
   // What profile updates changed since the server started, laid over the sample profile.
   #profileEdits: MockJsonObject = {};
-  #uploadedPicture: { readonly bytes: Uint8Array<ArrayBuffer>; readonly name: string } | undefined;
+  #uploadedPicture: MockUpload | undefined;
 
   /** The sample profile, read anew each time, with the edits of earlier updates. */
   async mockProfileReply(): Promise<Response> {
@@ -84,12 +85,11 @@ export class MockAuthHandlers {
       const picture = form.get("profile_image");
       if (picture !== null && typeof picture !== "string") {
         this.#uploadedPicture = { bytes: new Uint8Array(await picture.arrayBuffer()), name: picture.name };
-        const origin = new URL(request.url).origin;
         this.#profileEdits["profile_image"] = {
           id: 502,
           name: picture.name,
           path: `uploads/${picture.name}`,
-          url: `${origin}/mock-uploads/profile_image?v=${Date.now()}`,
+          url: `${this.ownOrigin()}/mock-uploads/profile_image?v=${Date.now()}`,
         };
       }
     } catch {
@@ -106,9 +106,7 @@ export class MockAuthHandlers {
 
   /** The last picture a profile update sent, or 404. */
   mockUploadedPictureReply(): Response {
-    const picture = this.#uploadedPicture;
-    if (picture === undefined) return mockTextReply("Image not found", 404);
-    return corsReadyReply(picture.bytes, 200, corsHeadersWith(mockImageContentType(picture.name)));
+    return mockUploadReply(this.#uploadedPicture);
   }
 
   async #editedProfile(): Promise<MockJsonObject> {

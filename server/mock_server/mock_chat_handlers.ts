@@ -4,11 +4,10 @@ import { mockLatency } from "./mock_latency";
 import { decodeMockJson, isMockJsonObject, type MockJson, type MockJsonObject } from "./mock_json";
 import { mockLocalTime } from "./mock_local_time";
 import { mockPageOf, readPageNumber } from "./mock_paging";
-import { corsHeadersWith, corsReadyReply } from "./mock_cors_middleware";
-import { mockImageContentType } from "./mock_image_content_type";
-import { mockFailureText, mockJsonReply, mockTextReply } from "./mock_reply";
+import { mockFailureText, mockJsonReply } from "./mock_reply";
 import { MockRequestError } from "./mock_request_error";
 import { mockSampleUserJson } from "./mock_sample_user";
+import { MockUploadStore, mockUploadReply } from "./mock_uploads";
 
 const conversationFile = "assets/mock_data/chat_conversation.json";
 
@@ -43,6 +42,10 @@ export class MockChatHandlers {
   constructor(
     private readonly assets: MockAssets,
     private readonly isLatencyEnabled: boolean,
+    /** The mock's own address, which upload addresses are built on; never the request's Host. */
+    private readonly ownOrigin: () => string,
+    /** Files of sent messages, kept within a byte budget so the echo can show them back. */
+    private readonly uploads: MockUploadStore,
   ) {}
 
   /** The page of the customer or restaurant list that "page" and "per_page" ask for, with its figures. */
@@ -108,10 +111,6 @@ export class MockChatHandlers {
     }
   }
 
-  /** Files of sent messages, kept in memory so the echo can show them back. */
-  readonly #uploads = new Map<string, { readonly bytes: Uint8Array<ArrayBuffer>; readonly name: string }>();
-  #uploadCount = 0;
-
   /**
    * Echoes a sent message as the sample user: its text as sent, and each sent file served back from
    * "/mock-uploads/chat/<n>/<name>" on the mock's own address.
@@ -125,15 +124,13 @@ export class MockChatHandlers {
       const form = await readForm(c.req.raw);
       const content = form.get("content");
       text = typeof content === "string" ? content : null;
-      const origin = new URL(c.req.url).origin;
+      const origin = this.ownOrigin();
       for (const [field, value] of form.entries()) {
         if (!/^files\[\d+\]$/.test(field) || typeof value === "string") continue;
-        this.#uploadCount += 1;
-        const key = String(this.#uploadCount);
-        this.#uploads.set(key, { bytes: new Uint8Array(await value.arrayBuffer()), name: value.name });
+        const key = this.uploads.add({ bytes: new Uint8Array(await value.arrayBuffer()), name: value.name });
         const url = `${origin}/mock-uploads/chat/${key}/${encodeURIComponent(value.name)}`;
         files.push({
-          id: this.#uploadCount,
+          id: Number(key),
           name: value.name,
           path: `uploads/chat/${key}`,
           type: value.type,
@@ -166,10 +163,8 @@ export class MockChatHandlers {
     );
   }
 
-  /** A file of a sent message, or 404 "Image not found". */
+  /** A file of a sent message, or 404 "Image not found" once it was let go. */
   mockUploadedFileReply(key: string): Response {
-    const upload = this.#uploads.get(key);
-    if (upload === undefined) return mockTextReply("Image not found", 404);
-    return corsReadyReply(upload.bytes, 200, corsHeadersWith(mockImageContentType(upload.name)));
+    return mockUploadReply(this.uploads.get(key));
   }
 }
