@@ -14,9 +14,18 @@ function base64(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
 
-/** Every form, the last three built around the live session token. */
+function hex(text: string): string {
+  return [...new TextEncoder().encode(text)].map((byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * Every form, the last four built around the live session token. A code written in prose ("your code is
+ * 123456") names no key and has no shape of its own, so it may stay visible and is not among them.
+ */
 export function secretForms(liveToken: string): readonly SecretForm[] {
   const bearer = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjd9.c2lnbmF0dXJl";
+  const jwt = "eyJhbGciOiJFUzI1NiJ9.eyJzdWIiOiI0MiJ9.ZmFrZS1zaWduYXR1cmU";
+  const apiKey = "ak_live_51Hx9Qv2";
   const basic = base64("courier@platora.test:hunter2-pass");
   const drf = "9944b09199c62bcf9418ad846dd0e4bbdfc6ee4b";
   return [
@@ -107,6 +116,75 @@ export function secretForms(liveToken: string): readonly SecretForm[] {
       secrets: ["abc123def456"],
       kept: "locale=en",
     },
+    {
+      name: "a YAML password",
+      text: "password: hunter2-pass\nstatus: ok",
+      secrets: ["hunter2-pass"],
+      kept: "status: ok",
+    },
+    {
+      name: "a password in single quotes",
+      text: "{'password': 'hunter2-pass', 'status': 'ok'}",
+      secrets: ["hunter2-pass"],
+      kept: "'status': 'ok'",
+    },
+    {
+      name: "a form pwd",
+      text: "user=courier&pwd=hunter2-pass",
+      secrets: ["hunter2-pass"],
+      kept: "user=courier",
+    },
+    { name: "a form passcode", text: "passcode=482913&locale=en", secrets: ["482913"], kept: "locale=en" },
+    { name: "a form api-key", text: `api-key=${apiKey}&page=2`, secrets: [apiKey], kept: "page=2" },
+    {
+      name: "an X-Api-Key header",
+      text: `X-Api-Key: ${apiKey}\nAccept: application/json`,
+      secrets: [apiKey],
+      kept: "Accept: application/json",
+    },
+    {
+      name: "a cookie header",
+      text: "Cookie: session=s%3Aj9Xq2Lm4Vb; theme=dark",
+      secrets: ["j9Xq2Lm4Vb"],
+      kept: "Cookie",
+    },
+    { name: "a bare signed token", text: `rejected ${jwt} at sign-in`, secrets: [jwt], kept: "at sign-in" },
+    {
+      name: "a password in an address",
+      text: "posting to https://courier:hunter2-pass@chat.platora.example/hooks/x",
+      secrets: ["hunter2-pass"],
+      kept: "@chat.platora.example/hooks/x",
+    },
+    {
+      name: "a form password percent-encoded in a value",
+      text: "data=new_password%3Dn3w-Secret%21%26status%3Dok",
+      secrets: ["n3w-Secret"],
+      kept: "data=",
+    },
+    {
+      name: "a JSON password list",
+      text: '{"password":["hunter2-pass","n3w-Secret!"],"status":"ok"}',
+      secrets: ["hunter2-pass", "n3w-Secret!"],
+      kept: '"status":"ok"',
+    },
+    {
+      name: "a JSON pass",
+      text: '{"pass":"hunter2-pass","user":"courier"}',
+      secrets: ["hunter2-pass"],
+      kept: '"user":"courier"',
+    },
+    {
+      name: "a bare token key",
+      text: "token:tok-8f2a91 status:ok",
+      secrets: ["tok-8f2a91"],
+      kept: "status:ok",
+    },
+    {
+      name: "JSON percent-encoded in a query value",
+      text: "/api/v1/deliveryman/orders?note=%7B%22password%22%3A%22hunter2-pass%22%7D&page=2",
+      secrets: ["hunter2-pass"],
+      kept: "page=2",
+    },
     { name: "the live token", text: `session ${liveToken} rejected`, secrets: [liveToken], kept: "rejected" },
     {
       name: "the live token URL-encoded",
@@ -118,6 +196,12 @@ export function secretForms(liveToken: string): readonly SecretForm[] {
       name: "the live token in Base64",
       text: `state ${base64(liveToken)} end`,
       secrets: [base64(liveToken), base64(liveToken).replace(/=+$/, "")],
+      kept: "end",
+    },
+    {
+      name: "the live token in hex",
+      text: `state ${hex(liveToken)} or ${hex(liveToken).toUpperCase()} end`,
+      secrets: [hex(liveToken), hex(liveToken).toUpperCase()],
       kept: "end",
     },
   ];
