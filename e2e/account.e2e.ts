@@ -287,6 +287,32 @@ test.describe("account tab", () => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/login$/);
   });
+
+  test("a deletion confirmed after the sheet was dismissed still signs out to the sign-in page", async ({
+    page,
+  }) => {
+    await openEditProfile(page);
+    let confirm = () => {};
+    const held = new Promise<void>((resolve) => (confirm = resolve));
+    await page.route("**/api/v1/deliveryman/profile/delete-account", async (route) => {
+      await held;
+      await route.continue();
+    });
+    const sent = page.waitForRequest("**/api/v1/deliveryman/profile/delete-account");
+    await page.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Delete Account" }).click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByRole("textbox", { name: "Password" }).fill("secret-123");
+    await sheet.getByRole("textbox", { name: "Confirmation" }).fill("DELETE_MY_ACCOUNT");
+    await sheet.getByRole("button", { name: "Delete" }).click();
+    await sent;
+    // A tap above the sheet dismisses it while the deletion is under way.
+    await page.getByTestId("sheet-scrim").click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toBeHidden();
+    confirm();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(toast(page)).toHaveText("Account deleted successfully");
+  });
 });
 
 test.describe("settings", () => {

@@ -14,6 +14,7 @@ import { loadConfigurationOnStart } from "./load_configuration_on_start";
 import { checkSessionOnStart } from "./check_session_on_start";
 import { sessionManagerKey } from "../features/auth/data/session_manager";
 import { splashControllerKey } from "../features/profile/controller/splash_controller";
+import { AccountDeletionSignOut } from "../features/profile/screens/account_deletion_sign_out";
 import { serviceRegistry } from "../core/service_locator";
 import { useControllerState } from "../core/controller_binding";
 import { CrashBoundary } from "../core/report/crash_boundary";
@@ -100,6 +101,7 @@ export function RootApp(): ReactNode {
   }, [auth]);
   return (
     <AppFrame>
+      <AccountDeletionSignOut />
       <RouterProvider router={appRouter()} />
     </AppFrame>
   );

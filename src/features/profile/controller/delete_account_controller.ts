@@ -3,6 +3,7 @@ import { defineModel, type Model } from "../../../core/model";
 import { failureText } from "../../../core/network/failure_text";
 import { serviceKey } from "../../../core/service_registry";
 import type { DeleteAccountRepository } from "../data/delete_account_repository";
+import { accountDeletions, type AccountDeletions } from "./account_deletions";
 
 interface DeleteAccount {
   readonly type: "deleteAccount";
@@ -39,9 +40,16 @@ export const DeleteAccountState = {
   failure: (error: string): DeleteAccountState => failureKind.create({ type: "failure", error }),
 } as const;
 
-/** Asks the server to delete the account; success only once the server confirmed it. */
+/**
+ * Asks the server to delete the account; success only once the server confirmed it. A confirmed
+ * deletion is also published to the app, which signs out even when the sheet has closed this
+ * controller meanwhile.
+ */
 export class DeleteAccountController extends Controller<DeleteAccountEvent, DeleteAccountState> {
-  constructor(private readonly repository: DeleteAccountRepository) {
+  constructor(
+    private readonly repository: DeleteAccountRepository,
+    private readonly deletions: AccountDeletions = accountDeletions,
+  ) {
     super(DeleteAccountState.initial());
     this.on("deleteAccount", (event, emit) => this.onDeleteAccount(event, emit));
   }
@@ -54,10 +62,12 @@ export class DeleteAccountController extends Controller<DeleteAccountEvent, Dele
     emit(DeleteAccountState.loading());
     try {
       await this.repository.deleteAccount(event.confirmation, event.password);
-      emit(DeleteAccountState.success());
     } catch (error) {
       emit(DeleteAccountState.failure(failureText(error)));
+      return;
     }
+    this.deletions.publish();
+    emit(DeleteAccountState.success());
   }
 }
 

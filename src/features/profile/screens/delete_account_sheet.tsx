@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { useControllerListener, useControllerState } from "../../../core/controller_binding";
-import { goToLocation, rootContext, useRouteContext } from "../../../core/navigation";
 import { translateKey, useAppTranslations } from "../../../l10n/app_translations";
 import { AppTextField } from "../../../shared/app_text_field";
 import { svgAsset } from "../../../shared/asset_image";
@@ -9,10 +8,6 @@ import { PasswordField } from "../../../shared/password_field";
 import { useSheet } from "../../../shared/sheet_store";
 import { apiErrorText } from "../../../shared/show_api_error_toast";
 import { showErrorOverlayToast } from "../../../shared/show_error_overlay_toast";
-import { showToaster } from "../../../shared/show_toaster";
-import { ToasterMessageType } from "../../../shared/toaster_message_type";
-import { authControllerContext } from "../../auth/controller/auth_controller_context";
-import { AuthEvent } from "../../auth/controller/auth_event";
 import { DeleteAccountEvent, type DeleteAccountState } from "../controller/delete_account_controller";
 import { deleteAccountControllerContext } from "./delete_account_controller_context";
 import { TwoFieldForm } from "./two_field_form";
@@ -21,13 +16,12 @@ import styles from "./password_forms.module.css";
 
 /**
  * Deletes the account after the password and a typed confirmation. Only a deletion the server
- * confirmed signs the user out and leads to the sign-in page; a refused one keeps the session.
+ * confirmed signs the user out and leads to the sign-in page (the app does that, so it happens also
+ * when the sheet was dismissed meanwhile); a refused one keeps the session.
  */
 export function DeleteAccountSheet(): ReactNode {
   const t = useAppTranslations();
   const sheet = useSheet();
-  const context = useRouteContext();
-  const auth = authControllerContext.use();
   const controller = deleteAccountControllerContext.use();
   const isBusy = useControllerState(controller).type === "loading";
   const passwords = usePasswordForm(isBusy, (password, confirmation) =>
@@ -37,11 +31,7 @@ export function DeleteAccountSheet(): ReactNode {
     if (next.type === "failure") {
       showErrorOverlayToast(apiErrorText(t, translateKey(t, next.error)));
     } else if (next.type === "success" && sheet.isShown()) {
-      const root = rootContext(context);
-      auth.add(AuthEvent.logout({ force: true }));
-      showToaster(t.account_deleted_successfully, ToasterMessageType.success);
       sheet.close();
-      requestAnimationFrame(() => goToLocation(root, "/login"));
     }
   });
   return (
