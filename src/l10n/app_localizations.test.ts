@@ -330,6 +330,22 @@ describe("texts a native reader corrected", () => {
     expect(t.order_status_update_failed_No_order_returned).toContain(server);
   });
 
+  test("Hindi writes the nasal ending of its verbs and plurals one way, as -एं", () => {
+    expect(plainTexts(appLocalizationsHi).filter(([, text]) => text.includes("एँ"))).toEqual([]);
+  });
+
+  test.each([
+    [1, "1 नया"],
+    [2, "2 नए"],
+    [5, "5 नए"],
+  ])("Hindi n_new(%d) agrees with the count: %s", (count, text) => {
+    expect(appLocalizationsHi.n_new(count)).toBe(text);
+  });
+
+  test("Hindi n_new(2) reads as the fixed two_new", () => {
+    expect(appLocalizationsHi.n_new(2)).toBe(appLocalizationsHi.two_new);
+  });
+
   test("Bengali spells the afternoon marker অপরাহ্ণ", () => {
     expect(appLocalizationsBn.pm).toBe("অপরাহ্ণ");
   });

@@ -96,7 +96,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze<AppLocalizatio
   current_location: "Ubicación actual",
   current_password: "Contraseña actual",
   customer: "Cliente",
-  customer_coordinates_not_available: "¡Las coordenadas del cliente no están disponibles!",
+  customer_coordinates_not_available: "¡La ubicación del cliente no está disponible!",
   customer_frequently_add: "Los clientes también suelen agregar estos productos",
   customer_unavailable: "Cliente no disponible",
   date_27_oct_2024: "27 oct 2024",
@@ -136,7 +136,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze<AppLocalizatio
   enter_a_valid_name: "Ingresa un nombre válido",
   enter_current_and_new_password: "Ingresa tu contraseña actual y la nueva",
   enter_your_password: "Ingresa tu contraseña",
-  error_customer_coordinates: "¡Las coordenadas del cliente no están disponibles!",
+  error_customer_coordinates: "¡La ubicación del cliente no está disponible!",
   error_loading_video: "Error al cargar el video",
   ex_eight_Character: "Ej.: 8 o más caracteres",
   exit: "Salir",
@@ -267,7 +267,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze<AppLocalizatio
   order_number: "Pedido #",
   order_refund: "Reembolso del pedido",
   order_status_update_failed_No_order_returned:
-    "No se pudo actualizar el estado del pedido: no se recibió ningún pedido.",
+    "No se pudo actualizar el estado del pedido: el servidor no devolvió ningún pedido.",
   orders: "Pedidos",
   orders_being_prepared_will_appear_here: "Los pedidos en preparación aparecerán aquí",
   orders_waiting_for_restaurant_confirmation_will_appear_here:

@@ -40,8 +40,8 @@ const kitLabelsByLanguage: Readonly<Record<SupportedLocaleCode, KitLabels>> = {
   },
   hi: {
     close: "बंद करें",
-    back: "वापस जाएँ",
-    showPassword: "पासवर्ड दिखाएँ",
+    back: "वापस जाएं",
+    showPassword: "पासवर्ड दिखाएं",
     countryCode: "देश कोड",
     refresh: "रीफ़्रेश करें",
   },

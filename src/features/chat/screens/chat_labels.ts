@@ -56,7 +56,7 @@ const chatLabelsByLanguage: Readonly<Record<SupportedLocaleCode, ChatLabels>> = 
     next: "Archivo siguiente",
     restaurantChat: "Chatear con el restaurante",
     removeFile: "Quitar archivo",
-    unreadableFile: "No se pudo leer un archivo elegido. Quítalo y vuelve a elegirlo.",
+    unreadableFile: "No se pudo leer uno de los archivos que elegiste. Quítalo y vuelve a elegirlo.",
     openFile: (position, count) => `Abrir el archivo ${position} de ${count}`,
   },
   hi: {
@@ -66,7 +66,7 @@ const chatLabelsByLanguage: Readonly<Record<SupportedLocaleCode, ChatLabels>> = 
     previous: "पिछली फ़ाइल",
     next: "अगली फ़ाइल",
     restaurantChat: "रेस्टोरेंट से चैट करें",
-    removeFile: "फ़ाइल हटाएँ",
+    removeFile: "फ़ाइल हटाएं",
     unreadableFile: "चुनी गई एक फ़ाइल पढ़ी नहीं जा सकी। उसे हटाकर फिर से चुनें।",
     openFile: (position, count) => `${count} में से फ़ाइल ${position} खोलें`,
   },

@@ -12,7 +12,7 @@ export interface OrderLabels {
 const orderLabelsByLanguage: Readonly<Record<SupportedLocaleCode, OrderLabels>> = {
   ar: {
     callCustomer: "الاتصال بالعميل",
-    chatWithCustomer: "مراسلة العميل",
+    chatWithCustomer: "الدردشة مع العميل",
     recentreMap: "العودة إلى موقعي",
     routeMap: "خريطة المسار",
   },
@@ -20,7 +20,7 @@ const orderLabelsByLanguage: Readonly<Record<SupportedLocaleCode, OrderLabels>> 
     callCustomer: "গ্রাহককে কল করুন",
     chatWithCustomer: "গ্রাহকের সাথে চ্যাট করুন",
     recentreMap: "আমার অবস্থানে ফিরুন",
-    routeMap: "পথের মানচিত্র",
+    routeMap: "রুট ম্যাপ",
   },
   en: {
     callCustomer: "Call the customer",
@@ -31,14 +31,14 @@ const orderLabelsByLanguage: Readonly<Record<SupportedLocaleCode, OrderLabels>> 
   es: {
     callCustomer: "Llamar al cliente",
     chatWithCustomer: "Chatear con el cliente",
-    recentreMap: "Volver a mi posición",
+    recentreMap: "Volver a mi ubicación",
     routeMap: "Mapa de la ruta",
   },
   hi: {
     callCustomer: "ग्राहक को कॉल करें",
     chatWithCustomer: "ग्राहक से चैट करें",
-    recentreMap: "मेरी स्थिति पर लौटें",
-    routeMap: "मार्ग का नक्शा",
+    recentreMap: "मेरी लोकेशन पर लौटें",
+    routeMap: "रूट मैप",
   },
 };
 
