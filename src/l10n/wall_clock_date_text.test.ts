@@ -39,12 +39,20 @@ describe("formatWallClockDate", () => {
   });
 
   test.each([
-    ["ar", "3 أغسطس, 2025 4:30 م"],
+    ["ar", "3 أغسطس، 2025 4:30 م"],
     ["bn", "৩ আগ, ২০২৫ ৪:৩০ অপরাহ্ণ"],
     ["es", "3 ago, 2025 4:30 p. m."],
     ["hi", "3 अग॰, 2025 4:30 अपराह्न"],
   ])("in %s the month and the marker are the language's own", (languageCode, expected) => {
     expect(formatWallClockDate("2025-08-03T16:30:00Z", orderCardPattern, languageCode)).toBe(expected);
+  });
+
+  test.each([
+    ["ar", "الأحد، 8:30 ص", "1 مارس، 26"],
+    ["es", "domingo, 8:30 a. m.", "1 mar, 26"],
+  ])("in %s the pattern's commas are the language's own", (languageCode, weekdayText, dayText) => {
+    expect(formatWallClockDate("2026-03-01T08:30:00Z", "EEEE, h:mm a", languageCode)).toBe(weekdayText);
+    expect(formatWallClockDate("2026-03-01T08:30:00Z", "d MMM, yy", languageCode)).toBe(dayText);
   });
 
   test("Arabic and Bengali name every month in their own script", () => {

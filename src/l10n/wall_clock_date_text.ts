@@ -95,9 +95,15 @@ const dayPeriodMarkers: Readonly<Record<string, readonly [string, string]>> = {
   hi: ["पूर्वाह्न", "अपराह्न"],
 };
 
-function dayPeriodMarker(clock: WallClock, languageCode: string): string {
+/** The morning (hour below 12) or afternoon marker of the language, the same on every screen. */
+export function dayPeriodMarker(hour: number, languageCode: string): string {
   const [morning, afternoon] = dayPeriodMarkers[languageCode] ?? ["AM", "PM"];
-  return clock.hour < 12 ? morning : afternoon;
+  return hour < 12 ? morning : afternoon;
+}
+
+/** The comma that parts a date's pieces: Arabic writes its own. */
+export function dateComma(languageCode: string): string {
+  return languageCode === "ar" ? "،" : ",";
 }
 
 function padded(value: number, width: number): string {
@@ -126,7 +132,7 @@ function fieldText(letters: string, clock: WallClock, languageCode: string): str
     case "s":
       return padded(clock.second, count);
     case "a":
-      return dayPeriodMarker(clock, languageCode);
+      return dayPeriodMarker(clock.hour, languageCode);
     default:
       return letters;
   }
@@ -135,12 +141,15 @@ function fieldText(letters: string, clock: WallClock, languageCode: string): str
 // A run of one pattern letter, a quoted literal ('' is a quote), or any other character as itself.
 const patternPiece = /([A-Za-z])\1*|'((?:[^']|'')*)'|[^A-Za-z']+|'/g;
 
-/** Writes a wall clock with a date pattern ("d MMM, yyyy h:mm a", "EEEE, h:mm a", "hh:mm a", ...). */
+/**
+ * Writes a wall clock with a date pattern ("d MMM, yyyy h:mm a", "EEEE, h:mm a", "hh:mm a", ...); the
+ * pattern's commas are the language's own.
+ */
 export function formatWallClock(clock: WallClock, pattern: string, languageCode: string): string {
   const text = pattern.replace(patternPiece, (piece: string, letter: string | undefined, quoted?: string) => {
     if (letter !== undefined) return fieldText(piece, clock, languageCode);
     if (quoted !== undefined) return quoted.replace(/''/g, "'");
-    return piece === "'" ? "'" : piece;
+    return piece === "'" ? "'" : piece.replaceAll(",", dateComma(languageCode));
   });
   // Bengali writes its own digits, as its fixed date and time texts do.
   return languageCode === "bn" ? toBengaliDigits(text) : text;

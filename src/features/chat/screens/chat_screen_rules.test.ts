@@ -9,6 +9,10 @@ import { addPickedAttachments, maxVideoBytes } from "./attachment_rules";
 import { chatTileTexts } from "./chat_tile_texts";
 import { clampedIndex, viewableFiles } from "./file_viewer_items";
 import { isSameDay, messageDayTimeText } from "./message_day_time_text";
+import { appLocalizationsAr } from "../../../l10n/app_localizations_ar";
+import { appLocalizationsBn } from "../../../l10n/app_localizations_bn";
+import { appLocalizationsEs } from "../../../l10n/app_localizations_es";
+import { appLocalizationsHi } from "../../../l10n/app_localizations_hi";
 
 const words = { today: "Today", yesterday: "Yesterday" };
 
@@ -34,6 +38,19 @@ describe("message day texts", () => {
   ])("%s", (_name, createdAt, expected) => {
     const text = messageDayTimeText(createdAt, words, "en", now);
     expect(text.replace(/\s/g, " ")).toBe(expected);
+  });
+
+  // The afternoon marker, digits and comma are those of the order cards' dates in the same language.
+  test.each([
+    ["ar", appLocalizationsAr, "2024-05-16T21:05:00", "اليوم، 9:05 م"],
+    ["bn", appLocalizationsBn, "2024-05-16T21:05:00", "আজ, ৯:০৫ অপরাহ্ণ"],
+    ["es", appLocalizationsEs, "2024-05-16T21:05:00", "Hoy, 9:05 p. m."],
+    ["hi", appLocalizationsHi, "2024-05-16T21:05:00", "आज, 9:05 अपराह्न"],
+    ["ar", appLocalizationsAr, "2024-05-15T08:00:00", "أمس، 8:00 ص"],
+    ["ar", appLocalizationsAr, "2024-05-13T14:00:00", "الاثنين، 2:00 م"],
+    ["hi", appLocalizationsHi, "2024-05-13T14:00:00", "सोमवार, 2:00 अपराह्न"],
+  ])("in %s the day line of %s reads %s", (languageCode, t, createdAt, expected) => {
+    expect(messageDayTimeText(createdAt, t, languageCode, now)).toBe(expected);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { tryParseDateTime } from "../../../l10n/try_parse_date_time";
+import { formatWallClock, type WallClock } from "../../../l10n/wall_clock_date_text";
 
 export interface DayWords {
   readonly today: string;
@@ -23,18 +24,26 @@ export function messageDayTimeText(
   if (createdAt === undefined) return "";
   const time = tryParseDateTime(createdAt);
   if (time === undefined) return "";
-  const clock = new Intl.DateTimeFormat(languageCode, {
-    hour: "numeric",
-    minute: "2-digit",
-    hour12: true,
-  }).format(time);
+  // The same writer as the order cards, so the marker, the digits and the comma match them.
+  const clock = localWallClock(time);
   const day = startOfLocalDay(time);
   const today = startOfLocalDay(now);
   const yesterday = startOfLocalDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
-  if (day === today) return `${words.today}, ${clock}`;
-  if (day === yesterday) return `${words.yesterday}, ${clock}`;
-  const weekday = new Intl.DateTimeFormat(languageCode, { weekday: "long" }).format(time);
-  return `${weekday}, ${clock}`;
+  if (day === today) return words.today + formatWallClock(clock, ", h:mm a", languageCode);
+  if (day === yesterday) return words.yesterday + formatWallClock(clock, ", h:mm a", languageCode);
+  return formatWallClock(clock, "EEEE, h:mm a", languageCode);
+}
+
+function localWallClock(time: Date): WallClock {
+  return {
+    year: time.getFullYear(),
+    month: time.getMonth() + 1,
+    day: time.getDate(),
+    hour: time.getHours(),
+    minute: time.getMinutes(),
+    second: time.getSeconds(),
+    millisecond: time.getMilliseconds(),
+  };
 }
 
 /** Whether two message times fall on the same calendar day of the device; false when either is absent or no date. */

@@ -28,9 +28,6 @@ describe("day labels on the device's calendar", () => {
     expect(labelOf(createdAt)).toBe(expected);
   });
 
-  test("month names follow the language", () => {
-    expect(dayLabel("2026-12-18T09:00:00Z", texts, "es", dhakaClock)).toMatch(/^18 dic/);
-  });
 });
 
 describe("time labels on the device's clock", () => {
@@ -43,6 +40,19 @@ describe("time labels on the device's clock", () => {
     ["no time stamp", undefined, ""],
   ])("%s", (_case, createdAt, expected) => {
     expect(timeLabel(createdAt, "en", dhakaClock)).toBe(expected);
+  });
+});
+
+describe("dates and times in the language on screen", () => {
+  // The afternoon marker, digits and comma are those of the order cards' dates in the same language.
+  test.each([
+    ["ar", "09:07 م", "18 ديسمبر، 26"],
+    ["bn", "০৯:০৭ অপরাহ্ণ", "১৮ ডিসে, ২৬"],
+    ["es", "09:07 p. m.", "18 dic, 26"],
+    ["hi", "09:07 अपराह्न", "18 दिस॰, 26"],
+  ])("%s", (languageCode, time, day) => {
+    expect(timeLabel("2026-12-25T15:07:00Z", languageCode, dhakaClock)).toBe(time);
+    expect(dayLabel("2026-12-18T09:00:00Z", texts, languageCode, dhakaClock)).toBe(day);
   });
 });
 

@@ -1,4 +1,5 @@
 import { tryParseDateTime } from "../../../l10n/try_parse_date_time";
+import { formatWallClock, type WallClock } from "../../../l10n/wall_clock_date_text";
 
 /** The clock the day groups are measured against: now, in the device's zone unless one is named. */
 export interface NotificationClock {
@@ -91,32 +92,18 @@ export function dayBefore(day: CalendarDay): CalendarDay {
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
-/** The abbreviated month name (1 to 12) in the language. */
-export function shortMonthName(month: number, languageCode: string): string {
-  return new Intl.DateTimeFormat(languageCode, { month: "short", timeZone: "UTC" }).format(
-    new Date(Date.UTC(2000, month - 1, 15)),
-  );
+function wallClockOf(time: CalendarDay & Partial<LocalTime>): WallClock {
+  return { ...time, hour: time.hour ?? 0, minute: time.minute ?? 0, second: 0, millisecond: 0 };
 }
 
-/** The language's marker for the morning (hour below 12) or the afternoon. */
-export function dayPeriodName(hour: number, languageCode: string): string {
-  const parts = new Intl.DateTimeFormat(languageCode, {
-    hour: "numeric",
-    hour12: true,
-    timeZone: "UTC",
-  }).formatToParts(new Date(Date.UTC(2000, 0, 15, hour)));
-  return parts.find((part) => part.type === "dayPeriod")?.value ?? (hour < 12 ? "AM" : "PM");
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, "0");
+// Written like the order cards' dates, so the month, the marker, the digits and the comma match them.
 
 /** "d MMM, yy": the day without a leading zero, the short month name, the two-digit year. */
 export function formatDayText(day: CalendarDay, languageCode: string): string {
-  return `${day.day} ${shortMonthName(day.month, languageCode)}, ${twoDigits(day.year % 100)}`;
+  return formatWallClock(wallClockOf(day), "d MMM, yy", languageCode);
 }
 
 /** "hh:mm a": the 12-hour clock with two digits, the minutes and the morning/afternoon marker. */
 export function formatClockText(time: LocalTime, languageCode: string): string {
-  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return `${twoDigits(hour)}:${twoDigits(time.minute)} ${dayPeriodName(time.hour, languageCode)}`;
+  return formatWallClock(wallClockOf(time), "hh:mm a", languageCode);
 }
