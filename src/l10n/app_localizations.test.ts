@@ -22,6 +22,7 @@ const messageNames = [
   "code_sent_via",
   "error_with_message",
   "n_new",
+  "counted_word",
 ];
 
 function plainTexts(translations: AppLocalizations): Array<[string, string]> {
@@ -31,7 +32,7 @@ function plainTexts(translations: AppLocalizations): Array<[string, string]> {
 }
 
 describe("the key set", () => {
-  test("English has 464 plain texts and the six messages", () => {
+  test("English has 464 plain texts and the messages", () => {
     expect(plainTexts(appLocalizationsEn)).toHaveLength(464);
     const messages = Object.entries(appLocalizationsEn).filter(([, value]) => typeof value === "function");
     expect(messages.map(([name]) => name).sort()).toEqual([...messageNames].sort());
@@ -299,6 +300,33 @@ describe("the messages", () => {
         translations.code_sent_via(translations.mail),
       );
     }
+  });
+});
+
+describe("a word after a number", () => {
+  test.each([
+    ["items", 0, "صنف", "আইটেম", "Items", "productos", "आइटम"],
+    ["items", 1, "صنف", "আইটেম", "Items", "producto", "आइटम"],
+    ["items", 2, "صنفان", "আইটেম", "Items", "productos", "आइटम"],
+    ["items", 3, "أصناف", "আইটেম", "Items", "productos", "आइटम"],
+    ["items", 11, "صنفًا", "আইটেম", "Items", "productos", "आइटम"],
+    ["items", 100, "صنف", "আইটেম", "Items", "productos", "आइटम"],
+    ["unit_minute", 1, "دقيقة", "মিনিট", "minute", "minuto", "मिनट"],
+    ["unit_minute", 5, "دقائق", "মিনিট", "minute", "minutos", "मिनट"],
+    ["unit_minute", 45, "دقيقة", "মিনিট", "minute", "minutos", "मिनट"],
+    ["unit_hour", 1, "ساعة", "ঘণ্টা", "hour", "hora", "घंटा"],
+    ["unit_hour", 2, "ساعتان", "ঘণ্টা", "hour", "horas", "घंटे"],
+    ["unit_days", 6, "أيام", "দিন", "days", "días", "दिन"],
+    ["unit_weeks", 4, "أسابيع", "সপ্তাহ", "weeks", "semanas", "हफ़्ते"],
+    ["unit_months", 12, "شهرًا", "মাস", "months", "meses", "महीने"],
+    ["unit_years", 2, "سنتان", "বছর", "years", "años", "साल"],
+  ] as const)("%s after %d", (key, count, ...expected) => {
+    expect(languages.map(([, translations]) => translations.counted_word(key, count))).toEqual(expected);
+  });
+
+  test("English keeps the key's own text whatever the count, as the status time and item count use them", () => {
+    expect(appLocalizationsEn.counted_word("unit_second", 45)).toBe(appLocalizationsEn.unit_second);
+    expect(appLocalizationsEn.counted_word("unit_day", 1)).toBe(appLocalizationsEn.unit_day);
   });
 });
 

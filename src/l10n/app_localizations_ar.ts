@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "./app_localizations_en";
+import type { AppLocalizations, CountedWordKey } from "./app_localizations_en";
 import { supportContact } from "./support_contact";
 
 const arabicPlural = new Intl.PluralRules("ar");
@@ -16,6 +16,75 @@ function arabicLastNDays(count: number): string {
       return `آخر ${count} يومًا`;
     default:
       return `آخر ${count} يوم`;
+  }
+}
+
+/** A noun after a number: one, two, 3 to 10, 11 to 99 (accusative singular), and the rest (singular). */
+interface ArabicCountForms {
+  readonly one: string;
+  readonly two: string;
+  readonly few: string;
+  readonly many: string;
+  readonly other: string;
+}
+
+const itemForms: ArabicCountForms = { one: "صنف", two: "صنفان", few: "أصناف", many: "صنفًا", other: "صنف" };
+const secondForms: ArabicCountForms = {
+  one: "ثانية",
+  two: "ثانيتان",
+  few: "ثوانٍ",
+  many: "ثانية",
+  other: "ثانية",
+};
+const minuteForms: ArabicCountForms = {
+  one: "دقيقة",
+  two: "دقيقتان",
+  few: "دقائق",
+  many: "دقيقة",
+  other: "دقيقة",
+};
+const hourForms: ArabicCountForms = { one: "ساعة", two: "ساعتان", few: "ساعات", many: "ساعة", other: "ساعة" };
+const dayForms: ArabicCountForms = { one: "يوم", two: "يومان", few: "أيام", many: "يومًا", other: "يوم" };
+const weekForms: ArabicCountForms = {
+  one: "أسبوع",
+  two: "أسبوعان",
+  few: "أسابيع",
+  many: "أسبوعًا",
+  other: "أسبوع",
+};
+const monthForms: ArabicCountForms = { one: "شهر", two: "شهران", few: "أشهر", many: "شهرًا", other: "شهر" };
+const yearForms: ArabicCountForms = { one: "سنة", two: "سنتان", few: "سنوات", many: "سنة", other: "سنة" };
+
+const arabicCountedWords: Readonly<Record<CountedWordKey, ArabicCountForms>> = {
+  items: itemForms,
+  unit_second: secondForms,
+  unit_seconds: secondForms,
+  unit_minute: minuteForms,
+  unit_hour: hourForms,
+  unit_day: dayForms,
+  unit_days: dayForms,
+  unit_week: weekForms,
+  unit_weeks: weekForms,
+  unit_month: monthForms,
+  unit_months: monthForms,
+  unit_year: yearForms,
+  unit_years: yearForms,
+};
+
+function arabicCountedWord(key: CountedWordKey, count: number): string {
+  const forms = arabicCountedWords[key];
+  switch (arabicPlural.select(count)) {
+    case "one":
+      return forms.one;
+    case "two":
+      return forms.two;
+    case "few":
+      return forms.few;
+    case "many":
+      return forms.many;
+    default:
+      // Zero too, as the fixed "0 دقيقة" reads.
+      return forms.other;
   }
 }
 
@@ -493,4 +562,5 @@ export const appLocalizationsAr: AppLocalizations = Object.freeze<AppLocalizatio
   n_new: (count: number): string => `جديد ${count}`,
   code_sent_via: (channel: string): string => `أدخل الرمز المكون من 5 أرقام المرسل عبر ${channel} إلى`,
   error_with_message: (message: string): string => `خطأ: ${message}`,
+  counted_word: arabicCountedWord,
 });

@@ -482,4 +482,6 @@ export const appLocalizationsBn: AppLocalizations = Object.freeze<AppLocalizatio
   n_new: (count: number): string => `${count}টি নতুন`,
   code_sent_via: (_channel: string): string => "৫ সংখ্যার কোড পাঠানো হয়েছে এখানেঃ",
   error_with_message: (message: string): string => `ত্রুটি: ${message}`,
+  // A Bengali noun after a number keeps one form.
+  counted_word: (key, _count) => appLocalizationsBn[key],
 });

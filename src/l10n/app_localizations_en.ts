@@ -1,5 +1,24 @@
 import { supportContact } from "./support_contact";
 
+/** The words shown after a number ("3 Items", "5 minute ago"), which a language may bend to the count. */
+export const countedWordKeys = [
+  "items",
+  "unit_second",
+  "unit_seconds",
+  "unit_minute",
+  "unit_hour",
+  "unit_day",
+  "unit_days",
+  "unit_week",
+  "unit_weeks",
+  "unit_month",
+  "unit_months",
+  "unit_year",
+  "unit_years",
+] as const;
+
+export type CountedWordKey = (typeof countedWordKeys)[number];
+
 // The reference language: every other language answers exactly these keys and messages.
 const englishTexts = {
   about_us: "About Us",
@@ -478,9 +497,11 @@ const englishTexts = {
   n_new: (count: number): string => `${count} New`,
   code_sent_via: (channel: string): string => `Enter the 5-digit code sent via ${channel} to`,
   error_with_message: (message: string): string => `ERROR: ${message}`,
+  // English keeps each key's own text: the caller has already chosen the singular or plural key.
+  counted_word: (key: CountedWordKey, _count: number): string => englishTexts[key],
 };
 
-/** The texts of one language: one text per key and the six messages that take a value. */
+/** The texts of one language: one text per key and the messages that take a value. */
 export type AppLocalizations = Readonly<typeof englishTexts>;
 
 export const appLocalizationsEn: AppLocalizations = Object.freeze(englishTexts);

@@ -1,5 +1,29 @@
-import type { AppLocalizations } from "./app_localizations_en";
+import type { AppLocalizations, CountedWordKey } from "./app_localizations_en";
 import { supportContact } from "./support_contact";
+
+const spanishPlural = new Intl.PluralRules("es");
+
+/** The singular (for one) and the plural of each word shown after a number. */
+const spanishCountedWords: Readonly<Record<CountedWordKey, readonly [string, string]>> = {
+  items: ["producto", "productos"],
+  unit_second: ["segundo", "segundos"],
+  unit_seconds: ["segundo", "segundos"],
+  unit_minute: ["minuto", "minutos"],
+  unit_hour: ["hora", "horas"],
+  unit_day: ["día", "días"],
+  unit_days: ["día", "días"],
+  unit_week: ["semana", "semanas"],
+  unit_weeks: ["semana", "semanas"],
+  unit_month: ["mes", "meses"],
+  unit_months: ["mes", "meses"],
+  unit_year: ["año", "años"],
+  unit_years: ["año", "años"],
+};
+
+function spanishCountedWord(key: CountedWordKey, count: number): string {
+  const [one, other] = spanishCountedWords[key];
+  return spanishPlural.select(count) === "one" ? one : other;
+}
 
 export const appLocalizationsEs: AppLocalizations = Object.freeze<AppLocalizations>({
   about_us: "Sobre nosotros",
@@ -483,4 +507,5 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze<AppLocalizatio
   n_new: (count: number): string => (count === 1 ? "1 nuevo" : `${count} nuevos`),
   code_sent_via: (channel: string): string => `Ingresa el código de 5 dígitos enviado vía ${channel} a`,
   error_with_message: (message: string): string => `ERROR: ${message}`,
+  counted_word: spanishCountedWord,
 });

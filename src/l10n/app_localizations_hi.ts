@@ -1,5 +1,28 @@
-import type { AppLocalizations } from "./app_localizations_en";
+import type { AppLocalizations, CountedWordKey } from "./app_localizations_en";
 import { supportContact } from "./support_contact";
+
+/** The singular (for one) and the plural of each word shown after a number; many read the same. */
+const hindiCountedWords: Readonly<Record<CountedWordKey, readonly [string, string]>> = {
+  items: ["आइटम", "आइटम"],
+  unit_second: ["सेकंड", "सेकंड"],
+  unit_seconds: ["सेकंड", "सेकंड"],
+  unit_minute: ["मिनट", "मिनट"],
+  unit_hour: ["घंटा", "घंटे"],
+  unit_day: ["दिन", "दिन"],
+  unit_days: ["दिन", "दिन"],
+  unit_week: ["हफ़्ता", "हफ़्ते"],
+  unit_weeks: ["हफ़्ता", "हफ़्ते"],
+  unit_month: ["महीना", "महीने"],
+  unit_months: ["महीना", "महीने"],
+  unit_year: ["साल", "साल"],
+  unit_years: ["साल", "साल"],
+};
+
+// Not the platform's plural rules: they count 0 as one, where Hindi says "0 घंटे".
+function hindiCountedWord(key: CountedWordKey, count: number): string {
+  const [one, other] = hindiCountedWords[key];
+  return count === 1 ? one : other;
+}
 
 export const appLocalizationsHi: AppLocalizations = Object.freeze<AppLocalizations>({
   about_us: "हमारे बारे में",
@@ -477,4 +500,5 @@ export const appLocalizationsHi: AppLocalizations = Object.freeze<AppLocalizatio
   n_new: (count: number): string => (count === 1 ? "1 नया" : `${count} नए`),
   code_sent_via: (_channel: string): string => "5-अंकों का कोड यहाँ भेजा गया है:",
   error_with_message: (message: string): string => `त्रुटि: ${message}`,
+  counted_word: hindiCountedWord,
 });

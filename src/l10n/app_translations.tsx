@@ -1,5 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
-import { appLocalizationsEn, type AppLocalizations } from "./app_localizations_en";
+import {
+  appLocalizationsEn,
+  countedWordKeys,
+  type AppLocalizations,
+  type CountedWordKey,
+} from "./app_localizations_en";
 
 /** The interface languages, in the order the root view declares them. */
 export const supportedLocaleCodes = ["ar", "bn", "en", "es", "hi"] as const;
@@ -179,4 +184,16 @@ export function isTranslationKey(text: string): text is TranslationKey {
  */
 export function translateKey(translations: AppLocalizations, text: string): string {
   return isTranslationKey(text) ? translations[text] : text;
+}
+
+function isCountedWordKey(text: string): text is CountedWordKey {
+  return (countedWordKeys as readonly string[]).includes(text);
+}
+
+/**
+ * Like `translateKey`, for a word that follows the number `count`: a key of such a word takes the form
+ * its language gives that count ("1 producto", "5 productos").
+ */
+export function translateCountedKey(translations: AppLocalizations, text: string, count: number): string {
+  return isCountedWordKey(text) ? translations.counted_word(text, count) : translateKey(translations, text);
 }

@@ -1,5 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { mapPoint } from "../../../core/map_point";
+import { appLocalizationsAr } from "../../../l10n/app_localizations_ar";
+import { appLocalizationsEs } from "../../../l10n/app_localizations_es";
+import { translateCountedKey } from "../../../l10n/app_translations";
 import { distanceInKm, straightLineDistanceText } from "./distance_in_km";
 import { RouteFigure, routeFigureText } from "./route_figure";
 import { travelTimeText } from "./travel_time_text";
@@ -53,5 +56,15 @@ describe("routeFigureText", () => {
     [RouteFigure.serverText("5.2 km"), "5.2 km"],
   ])("%j reads %s", (figure, text) => {
     expect(routeFigureText(figure, translate)).toBe(text);
+  });
+
+  test.each([
+    [appLocalizationsEs, travelTimeText(0.35), "1 minuto"],
+    [appLocalizationsEs, travelTimeText(25), "1 hora 15 minutos"],
+    [appLocalizationsAr, travelTimeText(1.7), "5 دقائق"],
+    [appLocalizationsAr, travelTimeText(40.1), "2 ساعتان 0 دقيقة"],
+    [appLocalizationsAr, straightLineDistanceText(3), "3.00 كم"],
+  ])("each unit takes the form of the number before it: %#", (t, figure, text) => {
+    expect(routeFigureText(figure, (key, count = 0) => translateCountedKey(t, key, count))).toBe(text);
   });
 });

@@ -20,11 +20,19 @@ export const RouteFigure = {
   serverText: (text: string): RouteFigure => Object.freeze({ type: "serverText", text }),
 };
 
-/** The text a screen shows, each key through `translate`: "12.34 km", "1 h 15 min". */
-export function routeFigureText(figure: RouteFigure, translate: (key: string) => string): string {
+/**
+ * The text a screen shows, each key through `translate`, which is told the number a unit follows:
+ * "12.34 km", "1 h 15 min".
+ */
+export function routeFigureText(
+  figure: RouteFigure,
+  translate: (key: string, count?: number) => string,
+): string {
   switch (figure.type) {
     case "amounts":
-      return figure.amounts.map((amount) => `${amount.value} ${translate(amount.unitKey)}`).join(" ");
+      return figure.amounts
+        .map((amount) => `${amount.value} ${translate(amount.unitKey, Number(amount.value))}`)
+        .join(" ");
     case "key":
       return translate(figure.key);
     case "serverText":

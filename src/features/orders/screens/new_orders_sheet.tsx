@@ -40,7 +40,7 @@ function OngoingOrderCard({
       <hr className={styles.divider} />
       <div className={styles.row}>
         <span className={styles.items}>
-          {order.itemCount} {t.items}
+          {order.itemCount} {t.counted_word("items", order.itemCount)}
         </span>
         <AppButton
           label={t.view_details}

@@ -24,9 +24,9 @@ function orderWith(fields: Partial<OrderModelFields>): OrderModel {
   return OrderModel.create({ ...baseOrder, ...fields });
 }
 
-function showCard(order: OrderModel) {
+function showCard(order: OrderModel, languageCode = "en") {
   const view = render(
-    <AppLocalizationsProvider localeCode="en">
+    <AppLocalizationsProvider localeCode={languageCode}>
       <OrderCard order={order} />
     </AppLocalizationsProvider>,
   );
@@ -69,6 +69,19 @@ describe("OrderCard", () => {
     const card = showCard(orderWith({ status: OrderStatus[name], items }));
     if (text === undefined) expect(card.queryByText(/Items$/)).toBeNull();
     else expect(card.getByText(text)).toBeVisible();
+  });
+
+  test.each([
+    ["es", 1, "1 producto"],
+    ["es", 2, "2 productos"],
+    ["ar", 1, "1 صنف"],
+    ["ar", 3, "3 أصناف"],
+  ])("in %s %d items read %s", async (languageCode, count, text) => {
+    const items = OrderModel.fromJson({
+      items: Array.from({ length: count }, () => ({ quantity: 1 })),
+    }).items;
+    const card = showCard(orderWith({ status: OrderStatus.delivered, items }), languageCode);
+    expect(await card.findByText(text)).toBeVisible();
   });
 
   test("an order without items counts 0", () => {

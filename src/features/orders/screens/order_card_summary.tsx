@@ -47,7 +47,7 @@ export function OrderCardSummary({ order }: { readonly order: OrderModel }) {
     case "itemCount":
       return (
         <span className={styles.itemCount}>
-          {orderItemCount(order)} {t.items}
+          {orderItemCount(order)} {t.counted_word("items", orderItemCount(order))}
         </span>
       );
     case "none":

@@ -3,7 +3,7 @@ import { AppIcon } from "../../../core/app_icons";
 import { useControllerListener, useControllerState } from "../../../core/controller_binding";
 import type { MapPoint } from "../../../core/map_point";
 import { serviceRegistry } from "../../../core/service_locator";
-import { translateKey, useAppTranslations } from "../../../l10n/app_translations";
+import { translateCountedKey, translateKey, useAppTranslations } from "../../../l10n/app_translations";
 import { locationService, type LocationService } from "../../../platform/location";
 import type { MapViewFactory } from "../../../platform/map_view";
 import { FixedPageAppBar } from "../../../shared/fixed_page_app_bar";
@@ -87,7 +87,8 @@ function DeliveryLocationPage({
   });
 
   const value = state.value;
-  const translate = (key: string) => translateKey(t, key);
+  const translate = (key: string, count?: number) =>
+    count === undefined ? translateKey(t, key) : translateCountedKey(t, key, count);
   const distance = value.currentDistance ?? value.distance;
   const duration = value.currentDuration ?? value.duration;
   const phone = order?.deliveryInfo?.phone ?? "";

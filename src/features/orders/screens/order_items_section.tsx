@@ -28,7 +28,7 @@ export function OrderItemsSection({ items }: { readonly items: readonly OrderIte
       >
         <ItemPictureStack items={items} />
         <span className={styles.itemsCount}>
-          {items.length} {t.items}
+          {items.length} {t.counted_word("items", items.length)}
           <span className={styles.arrow} data-turned={isExpanded || undefined}>
             <AppIcon glyph="keyboardArrowDown" size={24} />
           </span>

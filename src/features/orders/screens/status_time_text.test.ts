@@ -1,6 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { appLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { appLocalizationsAr } from "../../../l10n/app_localizations_ar";
+import { appLocalizationsEs } from "../../../l10n/app_localizations_es";
+import { appLocalizationsHi } from "../../../l10n/app_localizations_hi";
 import { statusTimeText, type StatusTimeRun } from "./status_time_text";
 
 const now = new Date("2026-12-26T12:00:00.000Z");
@@ -72,9 +74,16 @@ describe("statusTimeText", () => {
     expect(textOf(statusTimeText("2026-12-26T15:00:00+06:00", appLocalizationsEn, now))).toBe("3 hour ago");
   });
 
-  test("units come from the language's texts", () => {
-    const runs = statusTimeText(isoBefore(2 * day), appLocalizationsAr, now);
-    expect(textOf(runs)).toBe(`2 ${appLocalizationsAr.unit_days} ${appLocalizationsAr.ago}`);
+  test.each([
+    ["ar", appLocalizationsAr, 5 * minute, "5 دقائق مضت"],
+    ["ar", appLocalizationsAr, 11 * minute, "11 دقيقة مضت"],
+    ["ar", appLocalizationsAr, 2 * day, "2 يومان مضت"],
+    ["ar", appLocalizationsAr, 3 * hour + 4 * minute, "3 ساعات 4 دقائق مضت"],
+    ["es", appLocalizationsEs, 5 * minute, "5 minutos atrás"],
+    ["es", appLocalizationsEs, hour + minute, "1 hora 1 minuto atrás"],
+    ["hi", appLocalizationsHi, 2 * hour, "2 घंटे पहले"],
+  ])("in %s the units take the form of their count: %s", (_code, t, distance, text) => {
+    expect(textOf(statusTimeText(isoBefore(distance), t, now))).toBe(text);
   });
 
   test.each([

@@ -1,5 +1,4 @@
-import type { AppLocalizations } from "../../../l10n/app_localizations_en";
-import type { TranslationKey } from "../../../l10n/app_translations";
+import type { AppLocalizations, CountedWordKey } from "../../../l10n/app_localizations_en";
 import { tryParseDateTime } from "../../../l10n/try_parse_date_time";
 
 /** One run of the status time: numbers are bold, words regular, an unreadable time dimmed. */
@@ -23,11 +22,11 @@ function bold(count: number): StatusTimeRun {
 
 function countAndUnit(
   count: number,
-  one: TranslationKey,
-  other: TranslationKey,
+  one: CountedWordKey,
+  other: CountedWordKey,
   t: AppLocalizations,
 ): StatusTimeRun[] {
-  return [bold(count), regular(` ${t[count === 1 ? one : other]}`)];
+  return [bold(count), regular(` ${t.counted_word(count === 1 ? one : other, count)}`)];
 }
 
 /** The number and unit of a distance in time, by the first rule that holds. */
@@ -39,7 +38,8 @@ function amountRuns(distance: number, t: AppLocalizations): StatusTimeRun[] {
   if (distance < day) {
     const runs = countAndUnit(Math.floor(distance / hour), "unit_hour", "unit_hour", t);
     const minutes = Math.floor(distance / minute) % 60;
-    if (minutes > 0) runs.push(regular(" "), bold(minutes), regular(` ${t.unit_minute}`));
+    if (minutes > 0)
+      runs.push(regular(" "), bold(minutes), regular(` ${t.counted_word("unit_minute", minutes)}`));
     return runs;
   }
   if (days < 7) return countAndUnit(days, "unit_day", "unit_days", t);
