@@ -5,7 +5,7 @@ import type { Socket } from "node:net";
 import { resolve } from "node:path";
 import { MockAssets, type MockAssetReply, type MockLog } from "./mock_assets";
 import { MockAuthHandlers } from "./mock_auth_handlers";
-import { mockBodyLimit } from "./mock_body_limit";
+import { mockBodyLimit, mockBodyMethods } from "./mock_body_limit";
 import { MockChatHandlers } from "./mock_chat_handlers";
 import { MockCorsResponse, mockCorsHeaders, mockCorsMiddleware } from "./mock_cors_middleware";
 import type { MockJsonObject } from "./mock_json";
@@ -144,7 +144,8 @@ export class MockApiServer {
       if (incoming instanceof IncomingMessage) this.#failures.set(incoming, error);
       return mockTextReply("Internal Server Error", 500);
     });
-    app.use("*", mockBodyLimit);
+    // Registered by method, so a GET matches its route alone and Hono answers it without composing stages.
+    app.on(mockBodyMethods, "*", mockBodyLimit);
     if (this.scriptedReplies) {
       this.scriptedReplies.addControlRoutes(app);
       app.use("*", this.scriptedReplies.middleware());

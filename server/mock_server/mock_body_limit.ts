@@ -17,10 +17,14 @@ function limitOf(maxSize: number): MiddlewareHandler {
 const jsonLimit = limitOf(mockBodyLimits.json);
 const multipartLimit = limitOf(mockBodyLimits.multipart);
 
+/**
+ * The methods whose bodies a route reads. No route reads the body of a GET or HEAD (nor of any other
+ * method), so the busiest routes, all GETs, reach their handler with no stage before it.
+ */
+export const mockBodyMethods = ["POST", "PUT", "PATCH", "DELETE"];
+
 /** Refuses an oversized body by its declared length at once, and a body of no declared length as it streams. */
 export const mockBodyLimit: MiddlewareHandler = (c, next) => {
-  // No route reads the body of a GET, and the busiest routes are GETs: they skip the check's cost.
-  if (c.req.method === "GET" || c.req.method === "HEAD") return next();
   const isUpload = c.req.header("Content-Type")?.toLowerCase().includes("multipart/form-data") === true;
   return (isUpload ? multipartLimit : jsonLimit)(c, next);
 };
