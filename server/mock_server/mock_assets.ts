@@ -38,6 +38,7 @@ export class MockAssets {
   readonly #folder: string;
   readonly #imagesFolder: string;
   readonly #versioned = new Map<string, MockVersionedObject>();
+  readonly #seenThisTurn = new Map<string, MockVersionedObject>();
 
   constructor(
     folder: string,
@@ -75,16 +76,22 @@ export class MockAssets {
    *
    * Synchronous on purpose: the stat of a local file takes microseconds, the read happens only when the
    * file changed, and a reply that needs no wait goes out without a trip through the promise machinery,
-   * which is most of the cost of the busiest route.
+   * which is most of the cost of the busiest route. The requests one turn of the event loop handles share
+   * one look at the file; the next turn looks again, so an edit shows from the next request on.
    */
   readCurrentObject(assetPath: string): MockVersionedObject {
+    const seen = this.#seenThisTurn.get(assetPath);
+    if (seen !== undefined) return seen;
     const file = this.fileOf(assetPath);
     const info = statSync(file);
     const version = `${info.ino}:${info.size}:${info.mtimeMs}:${info.ctimeMs}`;
-    const known = this.#versioned.get(assetPath);
-    if (known?.version === version) return known;
-    const current = { version, value: this.#decode(readFileSync(file, "utf8"), assetPath) };
-    this.#versioned.set(assetPath, current);
+    let current = this.#versioned.get(assetPath);
+    if (current?.version !== version) {
+      current = { version, value: this.#decode(readFileSync(file, "utf8"), assetPath) };
+      this.#versioned.set(assetPath, current);
+    }
+    if (this.#seenThisTurn.size === 0) setImmediate(() => this.#seenThisTurn.clear());
+    this.#seenThisTurn.set(assetPath, current);
     return current;
   }
 
