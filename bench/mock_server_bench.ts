@@ -1,14 +1,19 @@
-// Order list throughput and tail latency of the mock server against a bare node:http handler that does
-// the same file read and filtering, in one run.
+// Throughput and tail latency of the mock server's busiest lists (the order list and the chat list) against
+// a bare node:http handler that produces the same bytes with the mock's own data code, in one run.
 import autocannon from "autocannon";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { MockApiServer, mockDefaultAssetsDir } from "../server/mock_server/mock_api_server";
 import { MockAssets } from "../server/mock_server/mock_assets";
+import { MockChatListPages } from "../server/mock_server/mock_chat_handlers";
 import { MockOrderHandlers } from "../server/mock_server/mock_order_handlers";
 import { readPageNumber } from "../server/mock_server/mock_paging";
 
-const listPath = "/api/v1/deliveryman/orders?page=1&per_page=10&status=ready_to_handover";
+const api = "/api/v1/deliveryman";
+const lists: readonly { readonly name: string; readonly path: string }[] = [
+  { name: "order list", path: `${api}/orders?page=1&per_page=10&status=ready_to_handover` },
+  { name: "chat list", path: `${api}/chats?list_type=user&page=1&per_page=10` },
+];
 const connections = 100;
 // Each server gets 5 s in all, in alternating rounds, so a change in the machine's load hits both alike.
 const rounds = 2;
@@ -23,23 +28,24 @@ interface Figures {
 }
 
 /**
- * The order list written directly on node:http, with the mock's own file reading and filtering, so the two
- * differ only in the HTTP layer (router, middleware, adapter).
+ * The two lists written directly on node:http, with the mock's own file reading, filtering, paging and
+ * encoding, so the two servers differ only in the HTTP layer (router, log, CORS, body check, adapter).
  */
-function startBareServer(): Promise<Server> {
-  const orders = new MockOrderHandlers(
-    new MockAssets(mockDefaultAssetsDir, () => undefined, false),
-    new Map(),
-    () => undefined,
-  );
+async function startBareServer(): Promise<Server> {
+  const assets = new MockAssets(mockDefaultAssetsDir, () => undefined, false);
+  const orders = new MockOrderHandlers(assets, new Map(), () => undefined);
+  const chatPages = new MockChatListPages();
+  const chatList = await assets.loadMockAsset("assets/mock_data/chat_list.json");
   const server = createServer((request, response) => {
-    const query = new URL(request.url ?? "/", "http://127.0.0.1").searchParams;
+    const url = new URL(request.url ?? "/", "http://127.0.0.1");
+    const query = url.searchParams;
     try {
-      const body = orders.orderListBytes(
-        query.get("status") ?? undefined,
-        readPageNumber(query.get("page") ?? undefined, 1),
-        readPageNumber(query.get("per_page") ?? undefined, 10),
-      );
+      const page = readPageNumber(query.get("page") ?? undefined, 1);
+      const perPage = readPageNumber(query.get("per_page") ?? undefined, 10);
+      const body =
+        url.pathname === `${api}/chats`
+          ? chatPages.bytes(chatList, page, perPage)
+          : orders.orderListBytes(query.get("status") ?? undefined, page, perPage);
       response.writeHead(200, { "Content-Type": "application/json" }).end(body);
     } catch (error) {
       response.writeHead(500).end(String(error));
@@ -55,10 +61,10 @@ interface Round {
   readonly failures: number;
 }
 
-async function measure(port: number, duration: number): Promise<Round> {
+async function measure(port: number, path: string, duration: number): Promise<Round> {
   // The load comes from worker threads, so the client does not compete with the servers for this thread.
   const result = await autocannon({
-    url: `http://127.0.0.1:${port}${listPath}`,
+    url: `http://127.0.0.1:${port}${path}`,
     connections,
     duration,
     workers: loadWorkers,
@@ -85,31 +91,39 @@ function summarize(measured: readonly Round[]): Figures {
 const describe = (name: string, f: Figures) =>
   `${name}: ${Math.round(f.requestsPerSecond)} req/s, p99 ${f.p99Ms} ms${f.failures > 0 ? `, ${f.failures} failed` : ""}`;
 
+/** Both servers on one list, in alternating rounds. */
+async function compare(name: string, path: string, barePort: number, mockPort: number): Promise<string[]> {
+  await measure(barePort, path, warmUpSeconds);
+  await measure(mockPort, path, warmUpSeconds);
+  const bareRounds: Round[] = [];
+  const mockRounds: Round[] = [];
+  for (let round = 0; round < rounds; round++) {
+    bareRounds.push(await measure(barePort, path, roundSeconds));
+    mockRounds.push(await measure(mockPort, path, roundSeconds));
+  }
+  const bareFigures = summarize(bareRounds);
+  const mockFigures = summarize(mockRounds);
+  const ratio = mockFigures.requestsPerSecond / bareFigures.requestsPerSecond;
+  return [
+    `${name}: GET ${path}`,
+    describe("  bare node:http", bareFigures),
+    describe("  mock server   ", mockFigures),
+    `  ratio mock/bare: ${ratio.toFixed(2)} (target ≥ 0.80) ${ratio >= 0.8 ? "met" : "NOT met"}`,
+    `  mock p99: ${mockFigures.p99Ms} ms (target < 20 ms) ${mockFigures.p99Ms < 20 ? "met" : "NOT met"}`,
+  ];
+}
+
 export async function runMockServerBench(): Promise<string[]> {
   const mock = new MockApiServer({ port: 0, latency: false, log: () => undefined });
   const { port: mockPort } = await mock.start();
   const bare = await startBareServer();
   const barePort = (bare.address() as AddressInfo).port;
   try {
-    await measure(barePort, warmUpSeconds);
-    await measure(mockPort, warmUpSeconds);
-    const bareRounds: Round[] = [];
-    const mockRounds: Round[] = [];
-    for (let round = 0; round < rounds; round++) {
-      bareRounds.push(await measure(barePort, roundSeconds));
-      mockRounds.push(await measure(mockPort, roundSeconds));
-    }
-    const bareFigures = summarize(bareRounds);
-    const mockFigures = summarize(mockRounds);
-    const ratio = mockFigures.requestsPerSecond / bareFigures.requestsPerSecond;
-    return [
-      `GET ${listPath}`,
-      `${connections} connections, ${rounds * roundSeconds} s each in ${rounds} alternating rounds, no simulated latency, log lines dropped`,
-      describe("bare node:http", bareFigures),
-      describe("mock server   ", mockFigures),
-      `ratio mock/bare: ${ratio.toFixed(2)} (target ≥ 0.80) ${ratio >= 0.8 ? "met" : "NOT met"}`,
-      `mock p99: ${mockFigures.p99Ms} ms (target < 20 ms) ${mockFigures.p99Ms < 20 ? "met" : "NOT met"}`,
+    const lines = [
+      `${connections} connections, ${rounds * roundSeconds} s each in ${rounds} alternating rounds, no simulated latency, log lines masked and escaped, then dropped`,
     ];
+    for (const list of lists) lines.push(...(await compare(list.name, list.path, barePort, mockPort)));
+    return lines;
   } finally {
     await mock.stop();
     bare.closeAllConnections();

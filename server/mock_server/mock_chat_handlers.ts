@@ -4,16 +4,26 @@ import { mockLatency } from "./mock_latency";
 import { decodeMockJson, isMockJsonObject, type MockJson, type MockJsonObject } from "./mock_json";
 import { mockLocalTime } from "./mock_local_time";
 import { mockPageOf, readPageNumber } from "./mock_paging";
-import { mockFailureText, mockJsonReply } from "./mock_reply";
+import { mockFailureText, mockJsonBytesReply, mockJsonReply } from "./mock_reply";
 import { MockRequestError } from "./mock_request_error";
 import { mockSampleUserJson } from "./mock_sample_user";
 import { MockUploadStore, mockUploadReply } from "./mock_uploads";
 
 const conversationFile = "assets/mock_data/chat_conversation.json";
+const encoder = new TextEncoder();
+// Enough for the pages an inbox asks for at a few page sizes; a client paging far beyond starts afresh.
+const maxRememberedPages = 64;
 
 function messageTextOf(content: MockJson | undefined): string {
   if (content === undefined || content === null) return "Default mock message";
   return typeof content === "string" ? content : JSON.stringify(content);
+}
+
+/** The chats of a chat list asset, or none when it holds no list of them. */
+function chatsOf(list: MockJsonObject): MockJson[] | undefined {
+  const content = list["content"];
+  const chats = isMockJsonObject(content) ? content["chats"] : undefined;
+  return Array.isArray(chats) ? chats : undefined;
 }
 
 function messageBodyOf(text: string): MockJsonObject {
@@ -37,8 +47,40 @@ async function readForm(request: Request): Promise<FormData> {
   }
 }
 
+/**
+ * The encoded pages of the chat lists. A cached list stays the same object while its file is cached, so
+ * each of its pages is encoded once and reused.
+ */
+export class MockChatListPages {
+  readonly #pages = new WeakMap<MockJsonObject, Map<string, Uint8Array<ArrayBuffer>>>();
+
+  /** One page of a chat list asset; an asset with no list of chats, a page or page size below 1 fails. */
+  bytes(list: MockJsonObject, page: number, perPage: number): Uint8Array<ArrayBuffer> {
+    const chats = chatsOf(list);
+    if (chats === undefined) throw new TypeError(`The chat list has no "chats" list`);
+    let pages = this.#pages.get(list);
+    if (pages === undefined) {
+      pages = new Map();
+      this.#pages.set(list, pages);
+    }
+    const key = `${page} ${perPage}`;
+    let bytes = pages.get(key);
+    if (bytes === undefined) {
+      const { items, pagination } = mockPageOf(chats, page, perPage);
+      // The cached asset is shared between replies, so the page is a new object.
+      const content = list["content"] as MockJsonObject;
+      bytes = encoder.encode(JSON.stringify({ ...list, content: { ...content, chats: items }, pagination }));
+      if (pages.size >= maxRememberedPages) pages.clear();
+      pages.set(key, bytes);
+    }
+    return bytes;
+  }
+}
+
 /** The chat lists, the paged sample conversation and the echo of a sent message. */
 export class MockChatHandlers {
+  readonly #listPages = new MockChatListPages();
+
   constructor(
     private readonly assets: MockAssets,
     private readonly isLatencyEnabled: boolean,
@@ -56,16 +98,10 @@ export class MockChatHandlers {
     const perPage = readPageNumber(c.req.query("per_page"), 10, "per_page");
     const file = listType === "business" ? "business_chat_list.json" : "chat_list.json";
     const reply = await this.assets.serveMockAsset(`assets/mock_data/${file}`);
-    const content = reply.body["content"];
-    const chats = isMockJsonObject(content) ? content["chats"] : undefined;
-    if (!isMockJsonObject(content) || !Array.isArray(chats)) return mockJsonReply(reply.body, reply.status);
+    // An error envelope (a missing asset) goes out as it is.
+    if (chatsOf(reply.body) === undefined) return mockJsonReply(reply.body, reply.status);
     try {
-      const { items, pagination } = mockPageOf(chats, page, perPage);
-      // The cached asset is shared between replies, so the page is a new object.
-      return mockJsonReply(
-        { ...reply.body, content: { ...content, chats: items }, pagination },
-        reply.status,
-      );
+      return mockJsonBytesReply(this.#listPages.bytes(reply.body, page, perPage), reply.status);
     } catch (error) {
       return mockJsonReply(
         {
