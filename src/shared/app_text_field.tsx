@@ -37,6 +37,8 @@ export interface AppTextFieldProps {
   /** A CSS colour for the field's background. */
   readonly fillColor?: string;
   readonly minPasswordLength?: number;
+  /** The form sends the text trimmed: the built-in rules judge what is sent. */
+  readonly isTrimmedWhenSent?: boolean;
   /** The browser's autofill hint, for instance "username" or "current-password". */
   readonly autoComplete?: string;
 }
@@ -73,6 +75,7 @@ export function AppTextField({
   readOnly = false,
   fillColor,
   minPasswordLength,
+  isTrimmedWhenSent,
   autoComplete,
 }: AppTextFieldProps) {
   const t = useAppTranslations();
@@ -91,7 +94,11 @@ export function AppTextField({
   const rule = (text: string): string | undefined =>
     validator !== undefined
       ? validator(text)
-      : validateField(text, { label, keyboardKind, isRequired, isPassword, minPasswordLength }, t);
+      : validateField(
+          text,
+          { label, keyboardKind, isRequired, isPassword, minPasswordLength, isTrimmedWhenSent },
+          t,
+        );
   const message = isChecked ? rule(value) : undefined;
 
   const latest = useRef({ rule, value });

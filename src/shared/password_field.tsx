@@ -9,6 +9,8 @@ export interface PasswordFieldProps {
   /** "current-password" to sign in, "new-password" where a password is chosen, so managers fill or offer one. */
   readonly autoComplete: "current-password" | "new-password";
   readonly minPasswordLength?: number;
+  /** The form sends the password trimmed: the length rule counts what is sent. */
+  readonly isTrimmedWhenSent?: boolean;
   /** Replaces the built-in length rule when given. */
   readonly validator?: (text: string) => string | undefined;
   readonly enabled?: boolean;
@@ -22,6 +24,7 @@ export function PasswordField({
   onChanged,
   autoComplete,
   minPasswordLength,
+  isTrimmedWhenSent,
   validator,
   enabled = true,
 }: PasswordFieldProps): ReactNode {
@@ -35,6 +38,7 @@ export function PasswordField({
       autoComplete={autoComplete}
       {...(minPasswordLength === undefined ? {} : { minPasswordLength })}
       {...(validator === undefined ? {} : { validator })}
+      {...(isTrimmedWhenSent === undefined ? {} : { isTrimmedWhenSent })}
       isRequired
       enabled={enabled}
       showLabel

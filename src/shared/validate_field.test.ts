@@ -70,6 +70,15 @@ describe("the password rule", () => {
     );
   });
 
+  test.each([
+    ["a form that sends it trimmed", true, false],
+    ["a form that sends it as typed", false, true],
+  ])("' 12345 ' in %s is accepted: %s", (_case, isTrimmedWhenSent, isAccepted) => {
+    expect(validateField(" 12345 ", { ...password, isTrimmedWhenSent }, en)).toBe(
+      isAccepted ? undefined : en.validation_password_min_length,
+    );
+  });
+
   test("counts UTF-16 code units, so an emoji counts twice", () => {
     expect(validateField("ab😀de", password, en)).toBeUndefined();
   });

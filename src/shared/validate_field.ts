@@ -12,6 +12,8 @@ export interface FieldRules {
   readonly isPassword?: boolean;
   /** Shortest accepted password; 6 unless given. */
   readonly minPasswordLength?: number;
+  /** The form sends the text trimmed, so the rules judge the trimmed text. */
+  readonly isTrimmedWhenSent?: boolean;
 }
 
 // Any top-level domain of two letters or more is accepted: newer domains (".online", ".museum") are long.
@@ -24,8 +26,9 @@ export function isPasswordField(rules: Pick<FieldRules, "keyboardKind" | "isPass
 }
 
 /** The built-in validation of a field: the first rule that fails gives its message; none when all pass. */
-export function validateField(text: string, rules: FieldRules, t: AppLocalizations): string | undefined {
-  if (rules.isRequired && text.trim() === "") return `${rules.label ?? ""} ${t.validation_is_required}`;
+export function validateField(typed: string, rules: FieldRules, t: AppLocalizations): string | undefined {
+  if (rules.isRequired && typed.trim() === "") return `${rules.label ?? ""} ${t.validation_is_required}`;
+  const text = rules.isTrimmedWhenSent === true ? typed.trim() : typed;
   if (rules.keyboardKind === "emailAddress" && text !== "" && !emailPattern.test(text)) {
     return t.validation_invalid_email;
   }

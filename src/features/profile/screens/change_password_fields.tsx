@@ -15,6 +15,7 @@ export function ChangePasswordFields({ passwordForm }: { readonly passwordForm: 
         value={passwordForm.first}
         onChanged={passwordForm.setFirst}
         autoComplete="current-password"
+        isTrimmedWhenSent
       />
       <PasswordField
         label={t.new_password}
@@ -22,6 +23,7 @@ export function ChangePasswordFields({ passwordForm }: { readonly passwordForm: 
         value={passwordForm.second}
         onChanged={passwordForm.setSecond}
         autoComplete="new-password"
+        isTrimmedWhenSent
       />
     </div>
   );

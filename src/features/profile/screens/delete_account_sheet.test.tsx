@@ -40,7 +40,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-function showEditProfileWithDeleteSheet() {
+function showEditProfileWithDeleteSheet(password = "secret-123") {
   const session = new FakeSessionManager();
   const clearSession = vi.spyOn(session, "clearSession");
   const auth = new AuthController(fakeAuthRepository(), session, new SessionEventBus());
@@ -70,7 +70,7 @@ function showEditProfileWithDeleteSheet() {
       </deleteAccountControllerContext.Provider>,
     ),
   );
-  fireEvent.change(screen.getByLabelText(/^Password/), { target: { value: "secret-123" } });
+  fireEvent.change(screen.getByLabelText(/^Password/), { target: { value: password } });
   fireEvent.change(screen.getByRole("textbox", { name: "Confirmation" }), {
     target: { value: "DELETE_MY_ACCOUNT" },
   });
@@ -103,6 +103,12 @@ describe("deleting the account", () => {
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     },
   );
+
+  test("a password of five characters between blanks is refused and nothing is sent", () => {
+    const { repository } = showEditProfileWithDeleteSheet(" 12345 ");
+    expect(screen.getByText("Password must be at least 6 characters long")).toBeInTheDocument();
+    expect(repository.replies).toEqual([]);
+  });
 
   test("a refused deletion keeps the session and the sheet", async () => {
     const { auth, clearSession, repository, router, toasts } = showEditProfileWithDeleteSheet();

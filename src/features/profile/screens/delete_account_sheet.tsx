@@ -49,6 +49,7 @@ export function DeleteAccountSheet(): ReactNode {
             value={passwords.first}
             onChanged={passwords.setFirst}
             autoComplete="current-password"
+            isTrimmedWhenSent
           />
           <AppTextField
             label={t.confirmation}

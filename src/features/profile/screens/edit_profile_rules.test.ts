@@ -7,6 +7,9 @@ describe("the edit-profile rules", () => {
     ["", t.name_required],
     ["   ", t.name_required],
     ["ab", t.enter_a_valid_name],
+    ["ab ", t.enter_a_valid_name],
+    [" a b", undefined],
+    ["a  ", t.enter_a_valid_name],
     ["abc", undefined],
     ["Nadia Karim Chowdhury", undefined],
   ])("the name %j gives %s", (text, message) => {
@@ -16,6 +19,7 @@ describe("the edit-profile rules", () => {
   test.each<[string, string | undefined]>([
     ["", t.phone_number_required],
     ["1234567", t.invalid_phone_number],
+    [" 1234567 ", t.invalid_phone_number],
     ["12345678", undefined],
     ["1712345678", undefined],
   ])("the phone %j gives %s", (text, message) => {
