@@ -14,6 +14,9 @@ import { FakeChatRepository } from "../../chat/controller/fake_chat_repository";
 import { StartChatResponse } from "../../chat/data/start_chat_response";
 import { OrderDetailsScreen } from "./order_details_screen";
 import { FakeOrderRepository, settle, showOrderPage, type ShownOrderPage } from "./order_screens_fixture";
+import { appColorVar, type AppColorName } from "../../../shared/app_colors";
+
+const paymentColours: readonly AppColorName[] = ["statusGreenText", "statusRedText", "statusIndigoText"];
 
 let shown: ShownOrderPage | undefined;
 
@@ -168,14 +171,27 @@ describe("the items", () => {
 });
 
 describe("payment and bill", () => {
-  test.each([
-    ["paid", [{ method: "bkash", status: "paid" }], en.paid, "bkash"],
-    ["Paid (another spelling)", [{ method: "card", status: "Paid" }], en.unpaid, "card"],
-    ["partially paid", [{ status: "partially_paid" }], en.partially_paid, en.cash_on_delivery],
-    ["no payment", [], en.unpaid, en.cash_on_delivery],
-  ])("%s", async (_case, payments, label, method) => {
+  test.each<[string, JsonObject[], string, string, AppColorName]>([
+    ["paid", [{ method: "bkash", status: "paid" }], en.paid, "bkash", "statusGreenText"],
+    ["Paid (another spelling)", [{ method: "card", status: "Paid" }], en.unpaid, "card", "statusRedText"],
+    ["unpaid", [{ method: "card", status: "unpaid" }], en.unpaid, "card", "statusRedText"],
+    [
+      "partially paid",
+      [{ status: "partially_paid" }],
+      en.partially_paid,
+      en.cash_on_delivery,
+      "statusIndigoText",
+    ],
+    ["no payment", [], en.unpaid, en.cash_on_delivery, "statusRedText"],
+  ])("%s", async (_case, payments, label, method, colour) => {
     await open(sampleOrder({ order_payments: payments }));
-    expect(screen.getByText(label, { selector: "[data-payment-status]" })).toBeInTheDocument();
+    const status = screen.getByText(label, { selector: "[data-payment-status]" });
+    // The label's ink and its tint both come from the status colour, and from no other status colour.
+    const inks = [status.style.color, status.style.background];
+    for (const ink of inks) expect(ink).toContain(appColorVar(colour));
+    for (const other of paymentColours.filter((name) => name !== colour)) {
+      for (const ink of inks) expect(ink).not.toContain(appColorVar(other));
+    }
     expect(screen.getByText(method)).toBeInTheDocument();
   });
 
