@@ -5,6 +5,7 @@ import { NoInternetException } from "../../../core/network/no_internet_exception
 import { OrderModel } from "../data/order_model";
 import { OrderResponse } from "../data/order_response";
 import type { OrderStatus } from "../data/order_status";
+import { pushLocation } from "../../../core/navigation";
 import { OrderScreen } from "./order_screen";
 import { FakeOrderRepository, settle, showOrderPage, type ShownOrderPage } from "./order_screens_fixture";
 
@@ -125,6 +126,44 @@ describe("OrderScreen", () => {
       "on_the_way 1",
       "on_the_way 1",
     ]);
+  });
+
+  test.each([
+    ["as a tab it goes home in place of the list", undefined, "/order", "/home", "REPLACE"],
+    [
+      "opened from the account page as the completed orders it returns there",
+      "/account",
+      "/order?isCompletedOrdersScreen=true",
+      "/account",
+      "POP",
+    ],
+    [
+      "the flag in capitals, opened from the dashboard, returns to it",
+      "/home",
+      "/order?isCompletedOrdersScreen=TRUE",
+      "/home",
+      "POP",
+    ],
+    [
+      "a flag that is not true, opened from the account page, goes home",
+      "/account",
+      "/order?isCompletedOrdersScreen=1",
+      "/home",
+      "REPLACE",
+    ],
+  ])("back %s", async (_case, opener, location, landing, step) => {
+    const repository = new HeldListRepository();
+    shown = showOrderPage(<OrderScreen />, repository, { location: opener ?? location });
+    if (opener !== undefined) {
+      await act(async () => void pushLocation({ isRoot: false }, location));
+    }
+    await settle();
+    expect(shown.router.state.location.pathname + shown.router.state.location.search).toBe(location);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await settle();
+    const landed = shown.router.state.location;
+    expect(landed.pathname + landed.search).toBe(landing);
+    expect(shown.router.state.historyAction).toBe(step);
   });
 
   test("selecting the tab on screen again sends nothing", async () => {
