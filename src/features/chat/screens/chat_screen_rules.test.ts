@@ -5,7 +5,7 @@ import { Business } from "../data/business";
 import { ParticipantModel } from "../data/participant_model";
 import { ProfileImage } from "../../auth/data/profile_image";
 import { FileItem } from "../../../shared/file_paths";
-import { addPickedAttachments, maxVideoBytes } from "./attachment_rules";
+import { addPickedAttachments } from "./attachment_rules";
 import { chatTileTexts } from "./chat_tile_texts";
 import { clampedIndex, viewableFiles } from "./file_viewer_items";
 import { isSameDay, messageDayTimeText } from "./message_day_time_text";
@@ -80,9 +80,9 @@ describe("picking attachments", () => {
     ["a PDF", [], [file("bill.pdf")], 0, ["onlyImagesAndVideos"]],
     ["an AVI video", [], [file("clip.avi")], 0, ["onlyImagesAndVideos"]],
     ["a name without an extension", [], [file("photo")], 0, ["onlyImagesAndVideos"]],
-    ["a video of exactly the limit", [], [file("a.mp4", maxVideoBytes)], 1, []],
-    ["a video one byte above it", [], [file("a.mp4", maxVideoBytes + 1)], 0, ["videoTooLarge"]],
-    ["a large picture (only videos have a size limit)", [], [file("a.png", maxVideoBytes * 2)], 1, []],
+    ["a video of exactly 50 MiB", [], [file("a.mp4", 52_428_800)], 1, []],
+    ["a video one byte above 50 MiB", [], [file("a.mp4", 52_428_801)], 0, ["videoTooLarge"]],
+    ["a 100 MiB picture (only videos have a size limit)", [], [file("a.png", 104_857_600)], 1, []],
     ["the 30th file", paths(29), [file("z.jpg")], 30, []],
     ["a 31st file", paths(30), [file("z.jpg")], 30, ["tooManyFiles"]],
     [
