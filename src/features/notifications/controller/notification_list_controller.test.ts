@@ -315,4 +315,17 @@ describe("local changes", () => {
     expect(controller.state.type).toBe("success");
     expect(controller.state.value.notifications.map((n) => [n.id, n.isSeen])).toEqual(expected);
   });
+
+  test("mark all as read reaches the notifications of every loaded page, not the first alone", async () => {
+    serveNotifications(23);
+    const { controller, send } = startController();
+    await send(NotificationListEvent.fetch(true));
+    await send(NotificationListEvent.fetch(false));
+    await send(NotificationListEvent.fetch(false));
+    expect(controller.state.value.notifications.map((n) => n.isSeen)).toEqual(range(1, 23).map(() => 0));
+    const marked = await send(NotificationListEvent.markAllAsRead());
+    expect(marked.value.notifications.map((n) => [n.id, n.isSeen])).toEqual(
+      range(1, 23).map((id) => [id, 1]),
+    );
+  });
 });

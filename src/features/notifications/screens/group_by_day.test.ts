@@ -27,7 +27,6 @@ describe("day labels on the device's calendar", () => {
   ])("%s", (_case, createdAt, expected) => {
     expect(labelOf(createdAt)).toBe(expected);
   });
-
 });
 
 describe("time labels on the device's clock", () => {

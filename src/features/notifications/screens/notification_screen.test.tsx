@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { serviceRegistry } from "../../../core/service_locator";
 import { AppLocalizationsProvider } from "../../../l10n/app_translations";
@@ -59,5 +59,13 @@ describe("the notification screen's controller", () => {
     expect(await screen.findByText("Order picked up")).toBeTruthy();
     expect(serviceRegistry.get(notificationListControllerKey)).not.toBe(firstVisit);
     expect(requestedPages).toEqual([1, 1]);
+  });
+
+  test("the first day header's mark all as read marks the listed notifications read", async () => {
+    showScreen();
+    const tile = (await screen.findByText("Order picked up")).closest("li") as HTMLElement;
+    expect(tile).not.toHaveAttribute("data-read");
+    fireEvent.click(screen.getByRole("button", { name: "Mark As All Read" }));
+    expect(tile).toHaveAttribute("data-read");
   });
 });
