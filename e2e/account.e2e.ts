@@ -181,6 +181,31 @@ test.describe("account tab", () => {
     await expect(page.getByRole("heading", { name: "Nadia Karim Chowdhury" })).toBeVisible();
   });
 
+  test("a picture picked after typing a name keeps the typed name, and the update sends it", async ({
+    page,
+    request,
+  }) => {
+    await openEditProfile(page);
+    await page.getByRole("textbox", { name: "Name" }).fill("Nadia Karim");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Change picture" }).click();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: samplePicture });
+    await expect(page.getByTestId("profile-picture").locator('img[src^="blob:"]')).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Nadia Karim");
+    await page.getByRole("button", { name: "Update Profile" }).click();
+    await expect(toast(page)).toHaveText("Profile updated successfully");
+    // The mock keeps what it received.
+    const saved = (await (await request.get(`${mockOrigin}${profilePath}`)).json()) as {
+      content: { deliveryman: { first_name: string; last_name: string; profile_image: { name: string } } };
+    };
+    expect(saved.content.deliveryman).toMatchObject({
+      first_name: "Nadia",
+      last_name: "Karim",
+      profile_image: { name: "me.png" },
+    });
+    await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Nadia Karim");
+  });
+
   test("a failed save says so and keeps the loaded profile in the form", async ({ page, request }) => {
     await openEditProfile(page);
     await script(request, {

@@ -57,6 +57,19 @@ function formOf(user: User): FormTexts {
   };
 }
 
+/**
+ * Whether a loaded state carries the profile as read or saved, which fills the form. The states that
+ * echo an edit (a picked picture, a gender or dial-code change) leave what is typed alone.
+ */
+function bringsServerProfile(previous: EditProfileState, next: EditProfileState): boolean {
+  if (next.type !== "loaded" || next.isUpdating) return false;
+  return (
+    previous.type === "loading" ||
+    previous.type === "updateSuccess" ||
+    (previous.type === "loaded" && previous.isUpdating)
+  );
+}
+
 function EditProfileAppBar(): ReactNode {
   const t = useAppTranslations();
   return <PageAppBar title={t.edit_profile} actions={<ProfileActionsMenu />} />;
@@ -74,12 +87,12 @@ function EditProfileBody(): ReactNode {
   // A refill from the server gives the phone field its dial code anew.
   const [fillCount, setFillCount] = useState(0);
 
-  useControllerListener(controller, (_previous, next: EditProfileState) => {
+  useControllerListener(controller, (previous, next: EditProfileState) => {
     switch (next.type) {
       case "loaded":
         profile.add(ProfileEvent.addUserData(next.user));
         setShownUser(next.user);
-        if (!next.isUpdating) {
+        if (bringsServerProfile(previous, next)) {
           setTexts(formOf(next.user));
           setFillCount((count) => count + 1);
         }
