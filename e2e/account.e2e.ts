@@ -206,6 +206,26 @@ test.describe("account tab", () => {
     await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Nadia Karim");
   });
 
+  test("after a failed read of the profile, Update Profile reads it again", async ({ page, request }) => {
+    await openAccount(page);
+    await script(request, {
+      method: "GET",
+      path: profilePath,
+      status: 500,
+      body: { message: "boom" },
+      times: 1,
+    });
+    await page.getByRole("button", { name: "Edit Profile" }).click();
+    await expect(toast(page)).toHaveText("Exception: 500");
+    await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("");
+    const read = page.waitForRequest(
+      (sent) => sent.url() === `${mockOrigin}${profilePath}` && sent.method() === "GET",
+    );
+    await page.getByRole("button", { name: "Update Profile" }).click();
+    await read;
+    await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Tavin Rahman");
+  });
+
   test("a failed save says so and keeps the loaded profile in the form", async ({ page, request }) => {
     await openEditProfile(page);
     await script(request, {

@@ -122,7 +122,13 @@ function EditProfileBody(): ReactNode {
   const pictureAddress = shownUser?.profileImage?.url;
 
   const submit = () => {
-    if (isUpdating || !form.validate()) return;
+    if (isUpdating) return;
+    // Without a profile read there is nothing to update: the read failed, so it is tried again.
+    if (shownUser === undefined) {
+      controller.add(EditProfileEvent.fetchProfile());
+      return;
+    }
+    if (!form.validate()) return;
     const { firstName, lastName } = splitName(texts.name);
     const profileImage =
       pickedPicture === undefined && pictureAddress !== undefined && pictureAddress !== ""
