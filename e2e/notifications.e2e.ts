@@ -86,12 +86,11 @@ test.describe("notification list", () => {
   test("a picture card opens its picture on a tap and closes it on the next", async ({ page }) => {
     await openNotifications(page);
     const card = tileTitled(page, "Weekend bonus");
-    const toggle = card.getByRole("button", { name: "Weekend bonus" }).last();
     await expect(card.getByTestId("notification-picture")).toHaveCount(0);
-    await toggle.click();
+    await card.getByRole("button", { name: "Show picture" }).click();
     await expect(card.getByTestId("notification-picture")).toBeVisible();
     await expect(card).toHaveAttribute("data-read", "true");
-    await toggle.click();
+    await card.getByRole("button", { name: "Hide picture" }).click();
     await expect(card.getByTestId("notification-picture")).toHaveCount(0);
   });
 

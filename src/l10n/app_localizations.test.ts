@@ -32,8 +32,8 @@ function plainTexts(translations: AppLocalizations): Array<[string, string]> {
 }
 
 describe("the key set", () => {
-  test("English has 464 plain texts and the messages", () => {
-    expect(plainTexts(appLocalizationsEn)).toHaveLength(464);
+  test("English has 466 plain texts and the messages", () => {
+    expect(plainTexts(appLocalizationsEn)).toHaveLength(466);
     const messages = Object.entries(appLocalizationsEn).filter(([, value]) => typeof value === "function");
     expect(messages.map(([name]) => name).sort()).toEqual([...messageNames].sort());
   });

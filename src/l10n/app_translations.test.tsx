@@ -63,9 +63,9 @@ describe("translateKey", () => {
     },
   );
 
-  test("knows the 464 keys and nothing else", () => {
+  test("knows the 466 keys and nothing else", () => {
     const keys = Object.keys(appLocalizationsEn).filter(isTranslationKey);
-    expect(keys).toHaveLength(464);
+    expect(keys).toHaveLength(466);
   });
 });
 

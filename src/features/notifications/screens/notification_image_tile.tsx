@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { AppIcon } from "../../../core/app_icons";
+import { useAppTranslations } from "../../../l10n/app_translations";
 import { NetworkImageView } from "../../../shared/network_image_view";
 import { ShadowCard } from "../../../shared/shadow_card";
 import { NotificationTextsColumn } from "./notification_texts_column";
@@ -47,6 +48,7 @@ export function NotificationImageCard({
   onRemove,
   onMarkRead,
 }: NotificationImageTileProps): ReactNode {
+  const t = useAppTranslations();
   const [isExpanded, setIsExpanded] = useState(false);
   const toggleImage = () => {
     setIsExpanded((expanded) => !expanded);
@@ -88,8 +90,7 @@ export function NotificationImageCard({
           type="button"
           className={styles.toggle}
           data-expanded={isExpanded || undefined}
-          aria-expanded={isExpanded}
-          aria-label={title === "" ? removeLabel : title}
+          aria-label={isExpanded ? t.hide_picture : t.show_picture}
           onClick={toggleImage}
         >
           <AppIcon
