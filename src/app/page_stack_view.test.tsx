@@ -20,6 +20,14 @@ import { PageStackView } from "./page_stack_view";
 const page: RouteContext = { isRoot: false };
 const tabs = new Set(["/home", "/order"]);
 let mounts = 0;
+/** How often each location's page content has drawn. */
+const draws = new Map<string, number>();
+
+/** What a page shows below its own router reads; it draws only when the page gives it something new. */
+function PageBody({ name }: { readonly name: string }): ReactNode {
+  draws.set(name, (draws.get(name) ?? 0) + 1);
+  return <span>{name}</span>;
+}
 
 /** A page with a field whose typed text shows whether the page was kept or built again. */
 function Page(): ReactNode {
@@ -33,6 +41,7 @@ function Page(): ReactNode {
       data-top={isTop}
       data-mount={mountNumber}
     >
+      <PageBody name={`${location.pathname}${location.search}`} />
       <input
         aria-label={`field ${location.pathname}`}
         value={text}
@@ -100,6 +109,7 @@ afterEach(() => {
   unbind?.();
   unbind = undefined;
   mounts = 0;
+  draws.clear();
 });
 
 describe("the page stack", () => {
@@ -174,6 +184,18 @@ describe("the page stack", () => {
       await settled();
     }
     expect(drawn()).toEqual(expected);
+  });
+
+  test("a push draws the new page and, once, the page it covers; the pages further below draw nothing", async () => {
+    showStack(["/home"]);
+    await settled();
+    const pushed = ["/notification", "/cash_submission", "/settings", "/contact_us"];
+    for (const location of pushed) {
+      await act(async () => void pushLocation(page, location));
+      await settled();
+    }
+    // Each page drew when it was shown and once more on learning it is covered (no longer on top).
+    expect(["/home", ...pushed].map((name) => draws.get(name))).toEqual([2, 2, 2, 2, 1]);
   });
 
   test("back returns to the page below as it was: its typed text and the same mount", async () => {

@@ -1,5 +1,23 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
-import { useBlocker, useLocation, useRoutes, type BlockerFunction, type RouteObject } from "react-router";
+import {
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ContextType,
+  type ReactNode,
+} from "react";
+import {
+  NavigationType,
+  UNSAFE_LocationContext as LocationContext,
+  UNSAFE_RouteContext as RouteContext,
+  useBlocker,
+  useLocation,
+  useRoutes,
+  type BlockerFunction,
+  type RouteObject,
+} from "react-router";
 import {
   closeTopOverlay,
   hasOverlayOnTop,
@@ -27,31 +45,65 @@ function PageLoading(): ReactNode {
   );
 }
 
-function StackLayer({
+type LocationContextValue = ContextType<typeof LocationContext>;
+type RouteContextValue = ContextType<typeof RouteContext>;
+
+/** What a level's page reads of the router, fixed for as long as the level shows its entry. */
+interface LevelContexts {
+  readonly location: LocationContextValue;
+  readonly route: RouteContextValue;
+}
+
+/** The routed page of one level. It draws again only when its own location does, never for another page's. */
+const LevelPage = memo(function LevelPage({
   routes,
   entry,
+}: {
+  readonly routes: RouteObject[];
+  readonly entry: PageStackEntry;
+}): ReactNode {
+  const page = useRoutes(routes, entry.location);
+  return (
+    // A page that fails shows the retry page in its place; a reload also fetches a lost chunk.
+    <CrashBoundary fallback={() => <ViewErrorPage onRetry={() => window.location.reload()} />}>
+      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+    </CrashBoundary>
+  );
+});
+
+const StackLevel = memo(function StackLevel({
+  routes,
+  entry,
+  contexts,
+  index,
   isTop,
   isCovered,
 }: {
   readonly routes: RouteObject[];
   readonly entry: PageStackEntry;
+  readonly contexts: LevelContexts;
+  readonly index: number;
   readonly isTop: boolean;
   readonly isCovered: boolean;
 }): ReactNode {
-  const page = useRoutes(routes, entry.location);
   return (
-    <div className={styles.layer} data-testid="stack-page">
-      <div className={styles.page} inert={isCovered} aria-hidden={isCovered || undefined}>
-        <IsTopPageProvider value={isTop}>
-          {/* A page that fails shows the retry page in its place; a reload also fetches a lost chunk. */}
-          <CrashBoundary fallback={() => <ViewErrorPage onRetry={() => window.location.reload()} />}>
-            <Suspense fallback={<PageLoading />}>{page}</Suspense>
-          </CrashBoundary>
-        </IsTopPageProvider>
+    <div className={styles.level} style={{ zIndex: index }}>
+      <div className={styles.layer} data-testid="stack-page">
+        <div className={styles.page} inert={isCovered} aria-hidden={isCovered || undefined}>
+          <IsTopPageProvider value={isTop}>
+            {/* The router's own contexts change with every navigation; each level sees only its own. */}
+            <RouteContext.Provider value={contexts.route}>
+              <LocationContext.Provider value={contexts.location}>
+                <LevelPage routes={routes} entry={entry} />
+              </LocationContext.Provider>
+            </RouteContext.Provider>
+          </IsTopPageProvider>
+        </div>
       </div>
+      <SheetHost layer={index} />
     </div>
   );
-}
+});
 
 /**
  * The page stack: every page pushed above another draws over it, whatever their paths, and the pages
@@ -75,6 +127,22 @@ export function PageStackView({
     shownKey.current = location.key;
   }
   const entries = stack.current;
+
+  // A page below another draws nothing again while pages come and go above it: each level keeps the
+  // router contexts it was first drawn with.
+  const routeContext = useContext(RouteContext);
+  const levelContexts = useRef(new WeakMap<PageStackEntry, LevelContexts>());
+  const contextsOf = (entry: PageStackEntry): LevelContexts => {
+    let contexts = levelContexts.current.get(entry);
+    if (contexts === undefined) {
+      contexts = {
+        location: { location: entry.location, navigationType: NavigationType.Pop },
+        route: routeContext,
+      };
+      levelContexts.current.set(entry, contexts);
+    }
+    return contexts;
+  };
 
   const sheets = useSyncExternalStore(sheetStore.subscribe, sheetStore.getSnapshot, sheetStore.getSnapshot);
   const hasSheetOn = (layer: number) => sheets.some((sheet) => sheet.layer === layer && !sheet.isClosing);
@@ -100,10 +168,15 @@ export function PageStackView({
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         return (
-          <div key={index} className={styles.level} style={{ zIndex: index }}>
-            <StackLayer routes={routes} entry={entry} isTop={isTop} isCovered={!isTop || hasSheetOn(index)} />
-            <SheetHost layer={index} />
-          </div>
+          <StackLevel
+            key={index}
+            routes={routes}
+            entry={entry}
+            contexts={contextsOf(entry)}
+            index={index}
+            isTop={isTop}
+            isCovered={!isTop || hasSheetOn(index)}
+          />
         );
       })}
     </div>
