@@ -255,6 +255,68 @@ test.describe("conversation", () => {
     await expect(page.getByTestId("file-viewer")).toHaveCount(0);
     await expect(conversation(page)).toBeVisible();
   });
+
+  test("two conversations in the stack each show only their own chat's messages, none twice", async ({
+    page,
+  }) => {
+    const texts: Record<string, string[]> = {
+      "c-a": ["A one", "A two", "A three"],
+      "c-b": ["B one", "B two"],
+    };
+    const firstIds: Record<string, number> = { "c-a": 100, "c-b": 200 };
+    // Each chat answers with messages of its own; the sample server gives every chat the same ones.
+    await page.route(`${mockOrigin}${chatsPath}/*/messages?*`, async (route) => {
+      const url = new URL(route.request().url());
+      const chatId = url.pathname.split("/").at(-2) ?? "";
+      const listed = url.searchParams.get("page") === "1" ? (texts[chatId] ?? []) : [];
+      // Newest first, as the server pages them.
+      const messages = listed
+        .map((content, index) => ({
+          id: (firstIds[chatId] ?? 0) + index,
+          chat_id: chatId,
+          content,
+          user: { id: "u-7" },
+        }))
+        .reverse();
+      const { "content-length": _length, ...headers } = (await route.fetch()).headers();
+      await route.fulfill({
+        headers,
+        json: { identical_code: "ok", message: "ok", content: { messages }, errors: [] },
+      });
+    });
+    const below = conversationLocation("c-a", "Ayesha", "");
+    await openWith(page, below);
+    const pages = page.getByTestId("conversation-screen");
+    await expect(pages.locator("[data-own]")).toHaveText(texts["c-a"] ?? []);
+    // A second conversation pushed above the first; a reload draws both from the history state at once.
+    await page.evaluate((location) => {
+      const current = history.state as { usr: unknown; key: string; idx: number };
+      const [pathname = "", search = ""] = location.split(/(?=\?)/);
+      history.pushState(
+        {
+          usr: {
+            stackDepth: 2,
+            below: [
+              { pathname: "/chat", search: "", hash: "" },
+              { pathname, search, hash: "" },
+            ],
+          },
+          key: "second",
+          idx: current.idx + 1,
+        },
+        "",
+        "/chat/conversation?chatName=Badrul&chatId=c-b&imageUrl=",
+      );
+    }, below);
+    await page.reload();
+    await expect(pages).toHaveCount(2);
+    await expect(pages.nth(1).getByRole("heading", { name: "Badrul" })).toBeVisible();
+    await expect(pages.nth(1).locator("[data-own]")).toHaveText(texts["c-b"] ?? []);
+    await expect(pages.nth(0).locator("[data-own]")).toHaveText(texts["c-a"] ?? []);
+    await pages.nth(1).getByRole("button", { name: "Back" }).click();
+    await expect(pages).toHaveCount(1);
+    await expect(pages.locator("[data-own]")).toHaveText(texts["c-a"] ?? []);
+  });
 });
 
 test.describe("file viewer", () => {

@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from "../platform/key_value_store";
 import { MemorySecureStorage } from "../platform/secure_storage";
 import { chatControllerKey } from "../features/chat/controller/chat_controller";
 import { chatConversationControllerKey } from "../features/chat/controller/chat_conversation_controller";
+import { openConversationsKey } from "../features/chat/controller/open_conversations";
 import { chatSentControllerKey } from "../features/chat/controller/chat_sent_controller";
 import { restaurantChatControllerKey } from "../features/chat/controller/restaurant_chat_controller";
 import { chatApiKey } from "../features/chat/data/chat_api";
@@ -27,7 +28,8 @@ describe("the chat and profile registrations", () => {
     ["ProfileRepository", profileRepositoryKey, true],
     ["ChatRepository", chatRepositoryKey, true],
     ["ProfileController", profileControllerKey, false],
-    ["ChatConversationController", chatConversationControllerKey, true],
+    ["ChatConversationController", chatConversationControllerKey, false],
+    ["OpenConversations", openConversationsKey, true],
     ["ChatController", chatControllerKey, true],
     ["RestaurantChatController", restaurantChatControllerKey, true],
     ["ChatSentController", chatSentControllerKey, false],

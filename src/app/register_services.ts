@@ -94,6 +94,7 @@ import {
   ChatConversationController,
   chatConversationControllerKey,
 } from "../features/chat/controller/chat_conversation_controller";
+import { OpenConversations, openConversationsKey } from "../features/chat/controller/open_conversations";
 import { ChatSentController, chatSentControllerKey } from "../features/chat/controller/chat_sent_controller";
 import {
   RestaurantChatController,
@@ -276,10 +277,12 @@ export async function registerServices(
     () => new NotificationListController(registry.get(notificationRepositoryKey)),
     { dispose: (controller) => controller.close() },
   );
-  registry.registerLazySingleton(
+  // Each conversation page has its own; the push handler reaches the open ones through `OpenConversations`.
+  registry.registerFactory(
     chatConversationControllerKey,
     () => new ChatConversationController(registry.get(chatRepositoryKey), registry.get(profileRepositoryKey)),
   );
+  registry.registerLazySingleton(openConversationsKey, () => new OpenConversations());
   registry.registerLazySingleton(
     termsRepositoryKey,
     () => new TermsRepositoryImpl(registry.get(termsApiKey), registry.get(sessionManagerKey)),

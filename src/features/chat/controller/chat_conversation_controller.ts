@@ -19,9 +19,9 @@ export const userNotFoundKey = "user_not_found";
 export const failedToLoadInitialDataKey = "failed_to_load_initial_data";
 
 /**
- * The messages of the open conversation. One instance serves every conversation page and the push
- * handler; each page starts it over with `started`. It remembers which chat it holds, so a message
- * of another chat, or a page of an earlier conversation, never lands in the open one.
+ * The messages of one conversation page, which starts it with `started`; pushed messages reach it
+ * through `OpenConversations`. It remembers which chat it holds, so a message of another chat, or a
+ * page of an earlier conversation, never lands in it.
  */
 export class ChatConversationController extends Controller<ChatConversationEvent, ChatConversationState> {
   /** Moves on with every `started`; work begun before it is dropped when it ends. */

@@ -16,6 +16,7 @@ import {
   chatConversationControllerKey,
 } from "../controller/chat_conversation_controller";
 import { ChatConversationEvent } from "../controller/chat_conversation_event";
+import { OpenConversations, openConversationsKey } from "../controller/open_conversations";
 import { ChatSentController, chatSentControllerKey } from "../controller/chat_sent_controller";
 import { FakeChatRepository, settle } from "../controller/fake_chat_repository";
 import { ChatConversationResponse } from "../data/chat_conversation_response";
@@ -25,17 +26,20 @@ import { ConversationScreen } from "./conversation_screen";
 
 const chats = new FakeChatRepository();
 const me = User.create({ id: "me", fullName: "Tavin" });
-let conversation: ChatConversationController;
 
 beforeAll(() => {
   // jsdom lays nothing out and has no scrolling of its own.
   Element.prototype.scrollTo = () => {};
-  conversation = new ChatConversationController(chats, {
-    fetchProfile: () =>
-      Promise.resolve(AccountResponse.fromJson({ content: { deliveryman: User.toJson(me) } })),
-    updateFcmToken: () => Promise.reject(new Error("not used")),
-  });
-  serviceRegistry.registerLazySingleton(chatConversationControllerKey, () => conversation);
+  serviceRegistry.registerFactory(
+    chatConversationControllerKey,
+    () =>
+      new ChatConversationController(chats, {
+        fetchProfile: () =>
+          Promise.resolve(AccountResponse.fromJson({ content: { deliveryman: User.toJson(me) } })),
+        updateFcmToken: () => Promise.reject(new Error("not used")),
+      }),
+  );
+  serviceRegistry.registerLazySingleton(openConversationsKey, () => new OpenConversations());
   serviceRegistry.registerFactory(chatSentControllerKey, () => new ChatSentController(chats));
   serviceRegistry.registerLazySingleton(chatControllerKey, () => new ChatController(chats));
 });
@@ -45,23 +49,33 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openConversation(): Promise<void> {
+const push = (message: ConversationModel) =>
+  act(async () => {
+    serviceRegistry.get(openConversationsKey).add(ChatConversationEvent.add(message));
+    await settle();
+  });
+
+/** Opens the conversation of `chatId` and answers its first page with one message. */
+async function openConversation(chatId = "c1", firstText = "Hi"): Promise<HTMLElement> {
   const theme = new ThemeController(new LocalStorageImpl(new MemoryKeyValueStore({})));
-  render(
+  const { container } = render(
     <AppLocalizationsProvider localeCode="en">
       <themeControllerContext.Provider create={() => theme}>
-        <ConversationScreen chatId="c1" chatName="Nusrat" imageUrl="" />
+        <ConversationScreen chatId={chatId} chatName="Nusrat" imageUrl="" />
       </themeControllerContext.Provider>
     </AppLocalizationsProvider>,
   );
   await act(settle);
   const page = chats.next<ChatConversationResponse>();
-  expect(page.args).toEqual(["c1", 1]);
+  expect(page.args).toEqual([chatId, 1]);
   await act(() =>
     page.resolve(
-      ChatConversationResponse.fromJson({ content: { messages: [{ id: 1, chat_id: "c1", content: "Hi" }] } }),
+      ChatConversationResponse.fromJson({
+        content: { messages: [{ id: firstText.length, chat_id: chatId, content: firstText }] },
+      }),
     ),
   );
+  return container;
 }
 
 const field = () => screen.getByRole("textbox");
@@ -70,12 +84,7 @@ describe("the conversation's input bar", () => {
   test("a message pushed from the other side leaves what is being typed alone", async () => {
     await openConversation();
     fireEvent.change(field(), { target: { value: "on my way" } });
-    await act(async () => {
-      conversation.add(
-        ChatConversationEvent.add(ConversationModel.create({ id: 2, chatId: "c1", content: "Where?" })),
-      );
-      await settle();
-    });
+    await push(ConversationModel.create({ id: 2, chatId: "c1", content: "Where?" }));
     expect(screen.getByText("Where?")).toBeTruthy();
     expect(field()).toHaveValue("on my way");
   });
@@ -127,5 +136,26 @@ describe("the conversation's input bar", () => {
     fireEvent.change(field(), { target: { value: "   " } });
     fireEvent.click(screen.getByRole("button", { name: "Send" }));
     expect(chats.calls).toHaveLength(0);
+  });
+});
+
+describe("two conversations open at once", () => {
+  const texts = (page: HTMLElement) =>
+    [...page.querySelectorAll("[data-own] p")].map((text) => text.textContent);
+
+  test("each shows only its own chat, and a pushed message reaches only the page of its chat", async () => {
+    const below = await openConversation("c1", "Hi from one");
+    const above = await openConversation("c2", "Hello from two");
+    await push(ConversationModel.create({ id: 9, chatId: "c2", content: "At the gate" }));
+    expect(texts(below)).toEqual(["Hi from one"]);
+    expect(texts(above)).toEqual(["Hello from two", "At the gate"]);
+  });
+
+  test("a closed page hears no more pushes", async () => {
+    await openConversation("c1", "Hi from one");
+    cleanup();
+    const again = await openConversation("c1", "Hi again");
+    await push(ConversationModel.create({ id: 9, chatId: "c1", content: "Still there?" }));
+    expect(texts(again)).toEqual(["Hi again", "Still there?"]);
   });
 });

@@ -16,6 +16,7 @@ import { chatControllerKey } from "../controller/chat_controller";
 import { chatConversationControllerKey } from "../controller/chat_conversation_controller";
 import { ChatConversationEvent } from "../controller/chat_conversation_event";
 import { ChatEvent } from "../controller/chat_event";
+import { openConversationsKey } from "../controller/open_conversations";
 import { chatSentControllerKey, unreadableFileMessage } from "../controller/chat_sent_controller";
 import { ChatSentEvent } from "../controller/chat_sent_event";
 import { addPickedAttachments, type AttachmentRefusal } from "./attachment_rules";
@@ -40,6 +41,7 @@ export function ConversationScreen({ chatId, chatName, imageUrl }: ConversationS
   const t = useAppTranslations();
   const labels = useChatLabels();
   const isTopPage = useIsTopPage();
+  // The page's own conversation: a conversation pushed above or below it keeps its own messages.
   const [conversation] = useState(() => serviceRegistry.get(chatConversationControllerKey));
   const [sender] = useState(() => serviceRegistry.get(chatSentControllerKey));
   const [text, setText] = useState("");
@@ -58,6 +60,9 @@ export function ConversationScreen({ chatId, chatName, imageUrl }: ConversationS
     };
   }, [conversation]);
 
+  // Pushed messages reach the page while it is open.
+  useEffect(() => serviceRegistry.get(openConversationsKey).open(conversation), [conversation]);
+  useEffect(() => () => conversation.close(), [conversation]);
   useEffect(() => () => sender.close(), [sender]);
 
   useControllerListener(conversation, (_previous, next) => {

@@ -7,6 +7,7 @@ import {
   chatConversationControllerKey,
 } from "../../chat/controller/chat_conversation_controller";
 import { ChatConversationEvent } from "../../chat/controller/chat_conversation_event";
+import { OpenConversations, openConversationsKey } from "../../chat/controller/open_conversations";
 import { ChatEvent } from "../../chat/controller/chat_event";
 import { FakeChatRepository } from "../../chat/controller/fake_chat_repository";
 import { ChatConversationResponse } from "../../chat/data/chat_conversation_response";
@@ -24,10 +25,11 @@ beforeEach(() => {
   chats = new FakeChatRepository();
   registry = new ServiceRegistry(new Set(["dev"]));
   registry.registerLazySingleton(chatControllerKey, () => new ChatController(chats));
-  registry.registerLazySingleton(
+  registry.registerFactory(
     chatConversationControllerKey,
     () => new ChatConversationController(chats, {} as ProfileRepository),
   );
+  registry.registerLazySingleton(openConversationsKey, () => new OpenConversations());
   display = new FakeLocalNotifications();
   logs = [];
   NotificationHelper.use({
@@ -85,12 +87,21 @@ describe("a pushed chat message reaches the chat screens", () => {
     ]);
   });
 
-  test("the open conversation of that chat shows the message at its end", async () => {
-    const conversation = registry.get(chatConversationControllerKey);
-    conversation.add(ChatConversationEvent.fetched({ chatId: "c-2", isReset: false }));
-    await chats.next().resolve(ChatConversationResponse.fromJson({ content: { messages: [] } }));
+  test("every open conversation of that chat shows the message at its end, and no other", async () => {
+    const open = async (chatId: string) => {
+      const conversation = registry.get(chatConversationControllerKey);
+      registry.get(openConversationsKey).open(conversation);
+      conversation.add(ChatConversationEvent.fetched({ chatId, isReset: false }));
+      await chats.next().resolve(ChatConversationResponse.fromJson({ content: { messages: [] } }));
+      return conversation;
+    };
+    const pages = [await open("c-1"), await open("c-2"), await open("c-2")];
     await NotificationHelper.handleMessage(pushFor("c-2", "At the gate"));
-    expect(conversation.state.value.messages.map((message) => message.content)).toEqual(["At the gate"]);
+    expect(pages.map((page) => page.state.value.messages.map((message) => message.content))).toEqual([
+      [],
+      ["At the gate"],
+      ["At the gate"],
+    ]);
   });
 
   test("a message the chat models cannot read is shown, then logged and kept from the chats", async () => {
