@@ -9,6 +9,11 @@ interface BenchModule {
 const benches: readonly { file: string; entry: string; title: string }[] = [
   { file: "first_load_bench.ts", entry: "runFirstLoadBench", title: "First load of the sign-in route" },
   { file: "mock_server_bench.ts", entry: "runMockServerBench", title: "Mock server order and chat lists" },
+  {
+    file: "scale_bench.ts",
+    entry: "runScaleBench",
+    title: "Scale: long lists, long conversations, deep stacks",
+  },
   { file: "lighthouse_bench.ts", entry: "runLighthouseBench", title: "Lighthouse, mobile, production build" },
 ];
 
