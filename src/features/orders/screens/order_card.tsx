@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { pushLocation, useRouteContext } from "../../../core/navigation";
 import { useAppTranslations, useLanguageCode } from "../../../l10n/app_translations";
 import { formatWallClockDate } from "../../../l10n/wall_clock_date_text";
@@ -12,8 +13,11 @@ import styles from "./order_card.module.css";
 
 export const orderCardDatePattern = "d MMM, yyyy h:mm a";
 
-/** One order in a list: number, date, total, payment method and what its status allows. A tap opens its details. */
-export function OrderCard({ order }: { readonly order: OrderModel }) {
+/**
+ * One order in a list: number, date, total, payment method and what its status allows. A tap opens its
+ * details. A card draws again only when its order changes, not when the list around it grows.
+ */
+export const OrderCard = memo(function OrderCard({ order }: { readonly order: OrderModel }) {
   const t = useAppTranslations();
   const languageCode = useLanguageCode();
   const context = useRouteContext();
@@ -52,4 +56,4 @@ export function OrderCard({ order }: { readonly order: OrderModel }) {
       </div>
     </ShadowCard>
   );
-}
+});

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { NoInternetException } from "../../../core/network/no_internet_exception";
 import { OrderModel } from "../data/order_model";
 import { OrderResponse } from "../data/order_response";
@@ -8,6 +8,15 @@ import type { OrderStatus } from "../data/order_status";
 import { pushLocation } from "../../../core/navigation";
 import { OrderScreen } from "./order_screen";
 import { FakeOrderRepository, settle, showOrderPage, type ShownOrderPage } from "./order_screens_fixture";
+
+// jsdom lays nothing out: the list's scroll view gets a phone's height, so the cards in it are drawn.
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 800 });
+});
+afterAll(() => {
+  if (clientHeight !== undefined) Object.defineProperty(Element.prototype, "clientHeight", clientHeight);
+});
 
 interface ListRequest {
   readonly status: string;
@@ -164,6 +173,19 @@ describe("OrderScreen", () => {
     const landed = shown.router.state.location;
     expect(landed.pathname + landed.search).toBe(landing);
     expect(shown.router.state.historyAction).toBe(step);
+  });
+
+  test("a long list draws only the cards around the view, each telling its place in the whole list", async () => {
+    const repository = new HeldListRepository();
+    showScreen(repository);
+    await answer(repository.lists[0], 500);
+    expect(header()).toContain("500");
+    const items = [...document.querySelectorAll("li[aria-posinset]")];
+    expect(items.length).toBeGreaterThan(0);
+    // jsdom gives the cards no height, so more of them fit the view than on a phone: still a small part.
+    expect(items.length).toBeLessThan(100);
+    expect(items[0]).toHaveAttribute("aria-posinset", "1");
+    expect(items.map((item) => item.getAttribute("aria-setsize"))).toEqual(items.map(() => "500"));
   });
 
   test("selecting the tab on screen again sends nothing", async () => {
