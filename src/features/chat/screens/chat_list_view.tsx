@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from "react";
+import { memo, useCallback, type ReactNode, type RefObject } from "react";
 import { pushLocation, useRouteContext } from "../../../core/navigation";
 import { translateKey, useAppTranslations } from "../../../l10n/app_translations";
 import { PagedListView } from "../../../shared/paged_list_view";
@@ -18,6 +18,25 @@ type ChatListProps =
   | { readonly listType: "business"; readonly controller: RestaurantChatController }
   | { readonly listType: "user"; readonly controller: ChatController };
 
+/** One chat's tile; it draws again only when its chat changes, not when the list grows. */
+const ChatListRow = memo(function ChatListRow({
+  chat,
+  isBusiness,
+  onOpen,
+}: {
+  readonly chat: ChatModel;
+  readonly isBusiness: boolean;
+  readonly onOpen: (chat: ChatModel, name: string, imageUrl: string) => void;
+}): ReactNode {
+  return (
+    <ChatListTile
+      chat={chat}
+      isBusiness={isBusiness}
+      onTap={(name, imageUrl) => onOpen(chat, name, imageUrl)}
+    />
+  );
+});
+
 /** One section of the inbox: its chats, paging as the page nears its end, placeholders while the first page loads. */
 export function ChatListView(
   props: ChatListProps & { readonly scrollRef: RefObject<HTMLElement | null> },
@@ -32,10 +51,13 @@ export function ChatListView(
       props.controller.add(ChatEvent.fetch({ isReset: false, listType: "user" }));
     }
   };
-  const open = (chat: ChatModel) => (name: string, imageUrl: string) => {
-    if (chat.id === undefined) return;
-    void pushLocation(context, conversationLocation(chat.id, name, imageUrl));
-  };
+  const open = useCallback(
+    (chat: ChatModel, name: string, imageUrl: string) => {
+      if (chat.id === undefined) return;
+      void pushLocation(context, conversationLocation(chat.id, name, imageUrl));
+    },
+    [context],
+  );
   return (
     <div
       className={isBusiness ? "chat-list-business" : "chat-list-user"}
@@ -44,9 +66,7 @@ export function ChatListView(
       <PagedListView
         controller={props.controller}
         scrollRef={props.scrollRef}
-        renderItem={(chat: ChatModel) => (
-          <ChatListTile chat={chat} isBusiness={isBusiness} onTap={open(chat)} />
-        )}
+        renderItem={(chat: ChatModel) => <ChatListRow chat={chat} isBusiness={isBusiness} onOpen={open} />}
         itemKey={(chat: ChatModel, index) => `${chat.id ?? "none"}-${index}`}
         onLoadMore={loadMore}
         renderSkeletonItem={() => <ChatListTile chat={placeholderChat} isBusiness={false} />}

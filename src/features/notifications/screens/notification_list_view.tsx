@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode, type RefObject } from "react";
+import { memo, useEffect, useMemo, type ReactNode, type RefObject } from "react";
 import { useControllerState } from "../../../core/controller_binding";
 import { useAppTranslations, useLanguageCode } from "../../../l10n/app_translations";
 import { DefaultEmptyView } from "../../../shared/default_empty_view";
@@ -7,7 +7,7 @@ import { ProgressSpinner } from "../../../shared/progress_spinner";
 import type { NotificationListController } from "../controller/notification_list_controller";
 import { NotificationListEvent } from "../controller/notification_list_event";
 import type { NotificationModel } from "../data/notification_model";
-import { buildNotificationRow } from "./build_notification_row";
+import { buildNotificationRow, type NotificationRowActions } from "./build_notification_row";
 import { dayLabel } from "./day_label";
 import { flattenDayGroups, groupByDay } from "./group_by_day";
 import { NotificationDayHeader } from "./notification_day_header";
@@ -37,12 +37,32 @@ function rowKeys(notifications: readonly NotificationModel[]): Map<NotificationM
   return keys;
 }
 
+/** One notification's tile; it draws again only when its notification changes, not when the list grows. */
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  actions,
+}: {
+  readonly notification: NotificationModel;
+  readonly actions: NotificationRowActions;
+}): ReactNode {
+  const t = useAppTranslations();
+  const languageCode = useLanguageCode();
+  return buildNotificationRow(notification, t, timeLabel(notification.createdAt, languageCode), actions, "");
+});
+
 /** The notifications by day, asking for the next page as the user scrolls near the end. */
 export function NotificationListView({ controller, scrollRef }: NotificationListViewProps): ReactNode {
   const t = useAppTranslations();
   const languageCode = useLanguageCode();
   const state = useControllerState(controller);
   const { notifications, isLoading } = state.value;
+  const actions = useMemo<NotificationRowActions>(
+    () => ({
+      onRemove: (id) => controller.add(NotificationListEvent.dismiss(id)),
+      onMarkRead: (id) => controller.add(NotificationListEvent.markAsRead(id)),
+    }),
+    [controller],
+  );
 
   useEffect(() => {
     const view = scrollRef.current;
@@ -75,10 +95,6 @@ export function NotificationListView({ controller, scrollRef }: NotificationList
   const rows = flattenDayGroups(
     groupByDay(notifications, (createdAt) => dayLabel(createdAt, t, languageCode)),
   );
-  const actions = {
-    onRemove: (id: number) => controller.add(NotificationListEvent.dismiss(id)),
-    onMarkRead: (id: number) => controller.add(NotificationListEvent.markAsRead(id)),
-  };
   return (
     <ul className={styles.list} aria-busy={isLoading || undefined}>
       {rows.map((row) =>
@@ -91,13 +107,11 @@ export function NotificationListView({ controller, scrollRef }: NotificationList
             onMarkAllRead={() => controller.add(NotificationListEvent.markAllAsRead())}
           />
         ) : (
-          buildNotificationRow(
-            row.notification,
-            t,
-            timeLabel(row.notification.createdAt, languageCode),
-            actions,
-            keys.get(row.notification) ?? "",
-          )
+          <NotificationRow
+            key={keys.get(row.notification) ?? ""}
+            notification={row.notification}
+            actions={actions}
+          />
         ),
       )}
       {isLoading && (
