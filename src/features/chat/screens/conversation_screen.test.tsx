@@ -23,6 +23,13 @@ import { ChatConversationResponse } from "../data/chat_conversation_response";
 import { ChatConversationSentResponse } from "../data/chat_conversation_sent_response";
 import { ConversationModel } from "../data/conversation_model";
 import { ConversationScreen } from "./conversation_screen";
+import { isSameDay } from "./message_day_time_text";
+
+// Each message row asks whether it starts a day when it draws, which tells how many rows drew.
+vi.mock("./message_day_time_text", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./message_day_time_text")>();
+  return { ...actual, isSameDay: vi.fn(actual.isSameDay) };
+});
 
 const chats = new FakeChatRepository();
 const me = User.create({ id: "me", fullName: "Tavin" });
@@ -55,8 +62,8 @@ const push = (message: ConversationModel) =>
     await settle();
   });
 
-/** Opens the conversation of `chatId` and answers its first page with one message. */
-async function openConversation(chatId = "c1", firstText = "Hi"): Promise<HTMLElement> {
+/** Opens the conversation of `chatId` and answers its first page with the messages, oldest first. */
+async function openConversation(chatId = "c1", ...texts: string[]): Promise<HTMLElement> {
   const theme = new ThemeController(new LocalStorageImpl(new MemoryKeyValueStore({})));
   const { container } = render(
     <AppLocalizationsProvider localeCode="en">
@@ -71,7 +78,11 @@ async function openConversation(chatId = "c1", firstText = "Hi"): Promise<HTMLEl
   await act(() =>
     page.resolve(
       ChatConversationResponse.fromJson({
-        content: { messages: [{ id: firstText.length, chat_id: chatId, content: firstText }] },
+        content: {
+          messages: (texts.length === 0 ? ["Hi"] : texts)
+            .map((content, index) => ({ id: index + 1, chat_id: chatId, content }))
+            .reverse(),
+        },
       }),
     ),
   );
@@ -130,6 +141,16 @@ describe("the conversation's input bar", () => {
       expect(shown).toEqual(toasts);
     },
   );
+
+  test("typing draws no message again, and a new message draws only itself and its older neighbour", async () => {
+    await openConversation("c1", "One", "Two", "Three", "Four", "Five");
+    const rowDraws = vi.mocked(isSameDay);
+    rowDraws.mockClear();
+    for (const text of ["o", "on", "on "]) fireEvent.change(field(), { target: { value: text } });
+    expect(rowDraws).not.toHaveBeenCalled();
+    await push(ConversationModel.create({ id: 9, chatId: "c1", content: "Six" }));
+    expect(rowDraws).toHaveBeenCalledTimes(2);
+  });
 
   test("blanks alone send nothing", async () => {
     await openConversation();

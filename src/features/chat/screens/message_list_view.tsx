@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useControllerListener } from "../../../core/controller_binding";
 import { useAppTranslations, useLanguageCode } from "../../../l10n/app_translations";
 import { GroupedPagedListView } from "../../../shared/grouped_paged_list_view";
@@ -20,18 +20,49 @@ function newestKeyOf(state: ChatConversationState): string | undefined {
 }
 
 /**
+ * One message with its day line when it starts a day. It draws again only when it or a neighbour it
+ * reads changes, so a new message draws itself and its older neighbour, not the whole conversation.
+ */
+const MessageRow = memo(function MessageRow({
+  message,
+  older,
+  newer,
+  currentUserId,
+}: {
+  readonly message: ConversationModel;
+  readonly older: ConversationModel | undefined;
+  readonly newer: ConversationModel | undefined;
+  readonly currentUserId: string;
+}): ReactNode {
+  const t = useAppTranslations();
+  const languageCode = useLanguageCode();
+  const isOwn = message.user?.id !== undefined && message.user.id === currentUserId;
+  const showsAvatar = newer === undefined || newer.user?.id === currentUserId;
+  const startsDay = older === undefined || !isSameDay(message.createdAt, older.createdAt);
+  return (
+    <>
+      {startsDay && <DateSeparator text={messageDayTimeText(message.createdAt, t, languageCode)} />}
+      <MessageBubble
+        message={message}
+        avatarUrl={message.user?.profileImage?.url ?? ""}
+        showsAvatar={showsAvatar}
+        isOwn={isOwn}
+      />
+    </>
+  );
+});
+
+/**
  * The messages, newest at the bottom, grouped by day. It follows the newest message on opening, after
  * a send and when a newer message arrives; loading older pages keeps the reader's place.
  */
-export function MessageListView({
+export const MessageListView = memo(function MessageListView({
   chatId,
   controller,
 }: {
   readonly chatId: string;
   readonly controller: ChatConversationController;
 }): ReactNode {
-  const t = useAppTranslations();
-  const languageCode = useLanguageCode();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // Read once: the person the page was opened for.
   const [currentUserId] = useState(() => controller.state.value.currentUser?.id ?? "");
@@ -54,26 +85,14 @@ export function MessageListView({
     if (isSent || isNewNewest) requestAnimationFrame(() => scrollToNewest("smooth"));
   });
 
-  const renderItem = (
-    message: ConversationModel,
-    older: ConversationModel | undefined,
-    newer: ConversationModel | undefined,
-  ): ReactNode => {
-    const isOwn = message.user?.id !== undefined && message.user.id === currentUserId;
-    const showsAvatar = newer === undefined || newer.user?.id === currentUserId;
-    const startsDay = older === undefined || !isSameDay(message.createdAt, older.createdAt);
-    return (
-      <>
-        {startsDay && <DateSeparator text={messageDayTimeText(message.createdAt, t, languageCode)} />}
-        <MessageBubble
-          message={message}
-          avatarUrl={message.user?.profileImage?.url ?? ""}
-          showsAvatar={showsAvatar}
-          isOwn={isOwn}
-        />
-      </>
-    );
-  };
+  const renderItem = useCallback(
+    (
+      message: ConversationModel,
+      older: ConversationModel | undefined,
+      newer: ConversationModel | undefined,
+    ) => <MessageRow message={message} older={older} newer={newer} currentUserId={currentUserId} />,
+    [currentUserId],
+  );
 
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="message-list">
@@ -87,4 +106,4 @@ export function MessageListView({
       />
     </div>
   );
-}
+});
