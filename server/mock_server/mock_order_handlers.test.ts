@@ -12,6 +12,7 @@ import {
 interface OrderJson {
   id: number;
   status: string | null;
+  updated_at?: string;
   readable_id?: string;
   customer?: { full_name?: string };
 }
@@ -41,6 +42,9 @@ beforeAll(async () => {
 });
 afterAll(() => mock.stop());
 beforeEach(() => mock.server.orderCache.clear());
+
+/** A time written as the sample files write theirs. */
+const anyTime = expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
 
 const listOf = async (query: string) => {
   const reply = await mock.send(`${api}/orders${query}`);
@@ -125,7 +129,7 @@ describe("the order list", () => {
     expect(ready.content.orders.map((o) => o.id)).not.toContain(15);
     expect(ready.content.pagination["total"]).toBe(readyOrders.length - 1);
     const joined = (await listOf(`?status=${status}&per_page=100`)).content.orders.find((o) => o.id === 15);
-    expect(joined).toEqual({ ...sampleOrders.find((o) => o.id === 15), status });
+    expect(joined).toEqual({ ...sampleOrders.find((o) => o.id === 15), status, updated_at: anyTime });
     const listed = (await listOf("?per_page=100")).content.orders.find((o) => o.id === 15);
     expect(listed?.status).toBe(status);
   });
@@ -205,9 +209,33 @@ describe("order status changes", () => {
     expect(mock.server.orderCache.has(4343)).toBe(false);
   });
 
+  test.each([
+    ["a listed order", 2],
+    ["an order the list lacks", 4242],
+  ])("%s gets the time of its status change as its update time", async (_what, id) => {
+    const before = Date.now();
+    const changed = (await setStatus(id, postJson({ status: "on_the_way" }))).content.order;
+    const after = Date.now();
+    const time = Date.parse(changed.updated_at ?? "");
+    expect(time).toBeGreaterThanOrEqual(before);
+    expect(time).toBeLessThanOrEqual(after);
+    expect((await details(id)).content.order.updated_at).toBe(changed.updated_at);
+  });
+
+  test("the list shows a changed order with the time of its change", async () => {
+    const changed = (await setStatus(2, postJson({ status: "delivered" }))).content.order;
+    const listed = (await listOf("?status=delivered&per_page=100")).content.orders.find((o) => o.id === 2);
+    expect(listed?.updated_at).toBe(changed.updated_at);
+    expect(changed.updated_at).not.toBe(sampleOrders.find((o) => o.id === 2)?.updated_at);
+  });
+
   test("a listed order never fetched starts as the list has it", async () => {
     const order = (await setStatus(2, postJson({ status: "delivered" }))).content.order;
-    expect(order).toEqual({ ...sampleOrders.find((o) => o.id === 2), status: "delivered" });
+    expect(order).toEqual({
+      ...sampleOrders.find((o) => o.id === 2),
+      status: "delivered",
+      updated_at: anyTime,
+    });
     expect(mock.logs).toContain("✅ Status Change: on_the_way → delivered");
   });
 

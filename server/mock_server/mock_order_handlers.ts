@@ -87,11 +87,22 @@ function orderOf(data: MockJsonObject): MockJsonObject {
 
 const encoder = new TextEncoder();
 
-/** A listed order with the status set since it was listed, when there is one. */
-function withChangedStatus(order: MockJson, changed: ReadonlyMap<number, MockJson>): MockJson {
+/** The fields a status change sets: the status, and the time of the change. */
+interface StatusChange {
+  readonly status: MockJson;
+  readonly updated_at?: MockJson;
+}
+
+/** A listed order with the status set since it was listed, and its time, when there is one. */
+function withChangedStatus(order: MockJson, changed: ReadonlyMap<number, StatusChange>): MockJson {
   if (!isMockJsonObject(order) || typeof order["id"] !== "number") return order;
-  const status = changed.get(order["id"]);
-  return status === undefined ? order : { ...order, status };
+  const change = changed.get(order["id"]);
+  return change === undefined ? order : { ...order, ...change };
+}
+
+/** A time as the sample files write theirs: UTC with microseconds, "2026-12-20T10:19:00.000000Z". */
+export function mockServerTime(date: Date): string {
+  return date.toISOString().replace(/Z$/, "000Z");
 }
 
 // Enough for every tab and a few page sizes; the list replies repeat the same few queries.
@@ -143,12 +154,15 @@ export class MockOrderHandlers {
     return body;
   }
 
-  /** The status each cached order has now, by id. */
-  #changedStatuses(): Map<number, MockJson> {
-    const changed = new Map<number, MockJson>();
+  /** The status each cached order has now and the time it was set, by id. */
+  #changedStatuses(): Map<number, StatusChange> {
+    const changed = new Map<number, StatusChange>();
     for (const [id, data] of this.orderCache) {
-      const status = orderOf(data)["status"];
-      if (status !== undefined) changed.set(id, status);
+      const order = orderOf(data);
+      const status = order["status"];
+      if (status === undefined) continue;
+      const updatedAt = order["updated_at"];
+      changed.set(id, updatedAt === undefined ? { status } : { status, updated_at: updatedAt });
     }
     return changed;
   }
@@ -254,6 +268,8 @@ export class MockOrderHandlers {
     const current = order["status"];
     this.log(`✅ Status Change: ${asText(current)} → ${requested}`);
     order["status"] = requested;
+    // The details page tells how long ago the status changed: that is now.
+    order["updated_at"] = mockServerTime(new Date());
     this.orderCache.set(id, data);
     return mockJsonReply({
       identical_code: "data_fetched_200",
