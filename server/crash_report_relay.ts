@@ -8,6 +8,8 @@ export interface CrashReportRelayOptions {
   readonly maxBodyBytes?: number;
   /** Reports forwarded per minute at most, from every client together. */
   readonly reportsPerMinute?: number;
+  /** How long a report's body may take to arrive before the request is answered 408. */
+  readonly bodyTimeoutMs?: number;
   readonly send?: typeof fetch;
   readonly now?: () => number;
 }
@@ -15,6 +17,8 @@ export interface CrashReportRelayOptions {
 /** A report text of 2000 stack characters and a few sections fits many times over. */
 export const crashReportMaxBytes = 32 * 1024;
 export const crashReportsPerMinute = 10;
+/** A report is a few kilobytes, sent at once; a body still arriving after this is held back on purpose. */
+export const crashReportBodyTimeoutMs = 10_000;
 
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
@@ -48,29 +52,60 @@ function answer(
     .end(body);
 }
 
-function readBody(request: IncomingMessage, maxBytes: number): Promise<string | undefined> {
+type ReadBody = { readonly text: string } | { readonly refusal: 408 | 413 };
+
+/**
+ * The body, or why it was not read: too large (told as soon as it is; the rest is still read and
+ * dropped, so the client gets the answer instead of a reset) or too slow.
+ */
+function readBody(request: IncomingMessage, maxBytes: number, timeoutMs: number): Promise<ReadBody> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => resolve({ refusal: 408 }), timeoutMs);
     request.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size > maxBytes) {
-        resolve(undefined);
-        request.destroy();
+        clearTimeout(timer);
+        chunks.length = 0;
+        resolve({ refusal: 413 });
         return;
       }
       chunks.push(chunk);
     });
-    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    request.on("error", reject);
+    request.on("end", () => {
+      clearTimeout(timer);
+      resolve({ text: Buffer.concat(chunks).toString("utf8") });
+    });
+    request.on("error", (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
   });
 }
 
-function isSameOrigin(request: IncomingMessage): boolean {
+/**
+ * Whether the request comes from the app's own pages: its Host names the server's own loopback address
+ * and port (a page of another name that resolves here, as DNS rebinding makes one, names its own), and
+ * its Origin, when a browser sends one, is that same scheme, host and port.
+ */
+function isOwnOrigin(request: IncomingMessage): boolean {
+  const host = request.headers.host?.toLowerCase();
+  const port = request.socket.localPort;
+  if (host === undefined || port === undefined) return false;
+  const scheme = (request.socket as { encrypted?: boolean }).encrypted === true ? "https:" : "http:";
+  let own: URL;
+  try {
+    own = new URL(`${scheme}//${host}`);
+  } catch {
+    return false;
+  }
+  const ownPort = own.port === "" ? (scheme === "https:" ? "443" : "80") : own.port;
+  if (!loopbackHosts.has(own.hostname) || ownPort !== String(port) || own.host !== host) return false;
   const origin = request.headers.origin;
   if (origin === undefined) return true;
   try {
-    return new URL(origin).host === request.headers.host;
+    return new URL(origin).origin === own.origin;
   } catch {
     return false;
   }
@@ -83,6 +118,7 @@ function isSameOrigin(request: IncomingMessage): boolean {
 export function createCrashReportRelay(options: CrashReportRelayOptions) {
   const maxBytes = options.maxBodyBytes ?? crashReportMaxBytes;
   const perMinute = options.reportsPerMinute ?? crashReportsPerMinute;
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? crashReportBodyTimeoutMs;
   const send = options.send ?? ((input, init) => fetch(input, init));
   const now = options.now ?? Date.now;
   const addressProblem =
@@ -91,20 +127,27 @@ export function createCrashReportRelay(options: CrashReportRelayOptions) {
 
   const relay = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     if (request.method !== "POST") return answer(response, 405, "method not allowed", { Allow: "POST" });
-    if (!isSameOrigin(request)) return answer(response, 403, "reports come from the app's own pages only");
+    if (!isOwnOrigin(request)) return answer(response, 403, "reports come from the app's own pages only");
     if (!(request.headers["content-type"] ?? "").toLowerCase().startsWith("application/json")) {
       return answer(response, 415, "a report is JSON");
     }
-    if (Number(request.headers["content-length"] ?? 0) > maxBytes) {
+    const tooLarge = () => {
+      answer(response, 413, `a report is at most ${maxBytes} bytes`);
+      // The rest is read and dropped for as long as a report may take, so the client reads the answer
+      // instead of a reset; a body still coming after that loses its connection.
       request.resume();
-      return answer(response, 413, `a report is at most ${maxBytes} bytes`, { Connection: "close" });
+      const cut = setTimeout(() => request.destroy(), bodyTimeoutMs).unref();
+      request.once("end", () => clearTimeout(cut));
+    };
+    if (Number(request.headers["content-length"] ?? 0) > maxBytes) return tooLarge();
+    const body = await readBody(request, maxBytes, bodyTimeoutMs);
+    if ("refusal" in body) {
+      if (body.refusal === 413) return tooLarge();
+      return answer(response, 408, "the report took too long to arrive", { Connection: "close" });
     }
-    const body = await readBody(request, maxBytes).catch(() => undefined);
-    if (body === undefined)
-      return answer(response, 413, `a report is at most ${maxBytes} bytes`, { Connection: "close" });
     let text: unknown;
     try {
-      text = (JSON.parse(body) as { text?: unknown } | null)?.text;
+      text = (JSON.parse(body.text) as { text?: unknown } | null)?.text;
     } catch {
       return answer(response, 400, "a report is a JSON object");
     }
@@ -124,9 +167,13 @@ export function createCrashReportRelay(options: CrashReportRelayOptions) {
         method: "POST",
         headers: { "Content-Type": "application/json", Authorization: `Bearer ${options.webhookToken}` },
         body: JSON.stringify({ text: redactLogText(text), icon_emoji: ":thinking_face:" }),
+        // A redirect would re-post the report, token and all, to wherever the webhook points.
+        redirect: "manual",
         signal: AbortSignal.timeout(5000),
       });
       if (reply.status === 200) return answer(response, 200);
+      if (reply.status >= 300 && reply.status < 400)
+        return answer(response, 502, "the webhook redirected the report, which is not followed");
       return answer(response, 502, "the webhook refused the report");
     } catch {
       return answer(response, 502, "the webhook did not answer");

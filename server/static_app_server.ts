@@ -118,7 +118,11 @@ export function createStaticAppServer(root: string, options: StaticAppServerOpti
   const serve = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const urlPath = (request.url ?? "/").split("?")[0] ?? "/";
     const route = options.routes?.[urlPath];
-    if (route) return route(request, response);
+    if (route) {
+      // A route's replies are the app server's too, and carry the same headers.
+      for (const [name, value] of Object.entries(baseHeaders)) response.setHeader(name, value);
+      return route(request, response);
+    }
     if (request.method !== "GET" && request.method !== "HEAD") {
       return fail(response, 405, "Method Not Allowed", { Allow: "GET, HEAD" });
     }
