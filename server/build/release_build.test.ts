@@ -11,14 +11,20 @@ const marker = "zq7markerx4token9secretw2";
 const secretSettings = {
   CRASH_WEBHOOK_TOKEN: marker,
   CRASH_WEBHOOK_URL: `https://chat.platora.example/hooks/${marker}`,
+  // A setting the app never reads is never built in, whatever its prefix.
+  VITE_UNLISTED: marker,
 };
+// A setting the app does read, so the build is seen to carry settings at all.
+const readSetting = { VITE_SUPPORT_SITE: "help.zq7read4setting.example" };
 
 let outDir: string;
 let files: string[];
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), "release-build-"));
   const saved = { ...process.env };
-  Object.assign(process.env, secretSettings, { VITE_API_BASE_URL: "https://api.platora.example" });
+  Object.assign(process.env, secretSettings, readSetting, {
+    VITE_API_BASE_URL: "https://api.platora.example",
+  });
   try {
     await build({
       root: projectRoot,
@@ -35,9 +41,13 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 const textFiles = () => files.filter((file) => /\.(js|mjs|css|html|json|webmanifest|txt|svg)$/.test(file));
 
-test("no secret setting reaches any built file", () => {
+test("no secret setting, nor any setting the app does not read, reaches any built file", () => {
   expect(textFiles().length).toBeGreaterThan(5);
   for (const file of textFiles()) expect(readFileSync(file, "utf8"), file).not.toContain(marker);
+  const scripts = textFiles().filter((file) => file.endsWith(".js"));
+  expect(scripts.some((file) => readFileSync(file, "utf8").includes(readSetting.VITE_SUPPORT_SITE))).toBe(
+    true,
+  );
 });
 
 test("the built pages hold no inline script, so the policy can forbid it", () => {

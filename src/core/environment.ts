@@ -1,17 +1,10 @@
 import type { PushProjectOptions } from "../platform/push_messaging";
 // Build settings, read from Vite's environment with the shipped defaults. No secret has a built-in value.
 
-interface BuildEnv {
-  readonly [key: string]: string | boolean | undefined;
-}
-
-// Vite replaces the literal `import.meta.env` at build time; any other spelling reads nothing.
-function buildEnv(): BuildEnv {
-  return (import.meta.env as BuildEnv | undefined) ?? {};
-}
-
-function setting(name: string, fallback: string): string {
-  const value = buildEnv()[name];
+// Each setting is read by its own name, which Vite replaces at build time with its value: only the
+// settings read here are built in, never the rest of the build's environment. Outside a Vite build or
+// test (a browser test importing app modules) there is no environment, and the defaults hold.
+function setting(value: string | undefined, fallback: string): string {
   return typeof value === "string" && value.trim() !== "" ? value : fallback;
 }
 
@@ -30,25 +23,25 @@ export interface AppSettings {
 }
 
 export function readAppSettings(): AppSettings {
-  const apiBase = setting("VITE_API_BASE_URL", mockServerAddress);
-  const env = buildEnv();
+  const apiBase = setting(import.meta.env?.VITE_API_BASE_URL, mockServerAddress);
   return {
-    activeEnvironment: setting("VITE_APP_ENV", "dev"),
-    devBaseUrl: setting("VITE_DEV_BASE_URL", apiBase),
-    prodBaseUrl: setting("VITE_PROD_BASE_URL", apiBase),
-    zoneId: setting("VITE_ZONE_ID", "3f8a2c1e-7b4d-4e9a-9c6f-2d5b8e1a7c30"),
+    activeEnvironment: setting(import.meta.env?.VITE_APP_ENV, "dev"),
+    devBaseUrl: setting(import.meta.env?.VITE_DEV_BASE_URL, apiBase),
+    prodBaseUrl: setting(import.meta.env?.VITE_PROD_BASE_URL, apiBase),
+    zoneId: setting(import.meta.env?.VITE_ZONE_ID, "3f8a2c1e-7b4d-4e9a-9c6f-2d5b8e1a7c30"),
     // Only the development server makes a debug build, unless a build asks for one explicitly.
-    isDebugBuild: env["DEV"] === true || setting("VITE_DEBUG_BUILD", "false") === "true",
+    isDebugBuild:
+      import.meta.env?.DEV === true || setting(import.meta.env?.VITE_DEBUG_BUILD, "false") === "true",
     // No token here: whatever is built into the bundle is public, so the relay holds the webhook's secret.
-    crashReportUrl: setting("VITE_CRASH_REPORT_URL", ""),
+    crashReportUrl: setting(import.meta.env?.VITE_CRASH_REPORT_URL, ""),
     pushOptions: {
-      apiKey: setting("VITE_PUSH_API_KEY", ""),
-      appId: setting("VITE_PUSH_APP_ID", ""),
-      messagingSenderId: setting("VITE_PUSH_SENDER_ID", ""),
-      projectId: setting("VITE_PUSH_PROJECT_ID", ""),
-      storageBucket: setting("VITE_PUSH_STORAGE_BUCKET", ""),
+      apiKey: setting(import.meta.env?.VITE_PUSH_API_KEY, ""),
+      appId: setting(import.meta.env?.VITE_PUSH_APP_ID, ""),
+      messagingSenderId: setting(import.meta.env?.VITE_PUSH_SENDER_ID, ""),
+      projectId: setting(import.meta.env?.VITE_PUSH_PROJECT_ID, ""),
+      storageBucket: setting(import.meta.env?.VITE_PUSH_STORAGE_BUCKET, ""),
     },
-    mapTileStyleUrl: setting("VITE_MAP_STYLE_URL", ""),
+    mapTileStyleUrl: setting(import.meta.env?.VITE_MAP_STYLE_URL, ""),
   };
 }
 

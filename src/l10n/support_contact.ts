@@ -1,13 +1,9 @@
 // The support contact shown when the server sends none. Each deployment sets its own;
 // the defaults are neutral samples.
 
-interface BuildEnv {
-  readonly [key: string]: string | boolean | undefined;
-}
-
-function buildSetting(name: string, fallback: string): string {
-  const env = (import.meta as ImportMeta & { env?: BuildEnv }).env ?? {};
-  const value = env[name];
+// Read by its own name, which Vite replaces at build time: no other build setting is built in here.
+// Outside a Vite build or test there is no environment, and the samples hold.
+function buildSetting(value: string | undefined, fallback: string): string {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
 
@@ -19,6 +15,6 @@ export interface SupportContact {
 }
 
 export const supportContact: SupportContact = {
-  phoneNumber: buildSetting("VITE_SUPPORT_PHONE", "+880 1800 123456"),
-  siteHost: buildSetting("VITE_SUPPORT_SITE", "support.platora.example"),
+  phoneNumber: buildSetting(import.meta.env?.VITE_SUPPORT_PHONE, "+880 1800 123456"),
+  siteHost: buildSetting(import.meta.env?.VITE_SUPPORT_SITE, "support.platora.example"),
 };
