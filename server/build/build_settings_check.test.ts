@@ -20,6 +20,29 @@ test.each([
     ["VITE_CRASH_REPORT_URL"],
   ],
   ["an address that does not parse", { VITE_DEV_BASE_URL: "api.platora.example" }, ["VITE_DEV_BASE_URL"]],
+  ["a map style over https", { VITE_MAP_STYLE_URL: "https://tiles.example/style.json" }, []],
+  ["a map style on loopback", { VITE_MAP_STYLE_URL: "http://127.0.0.1:8080/style.json" }, []],
+  [
+    "a map style over http elsewhere",
+    { VITE_MAP_STYLE_URL: "http://tiles.example/style.json" },
+    ["VITE_MAP_STYLE_URL"],
+  ],
+  ["a report path of the app's own", { VITE_CRASH_REPORT_URL: "/crash-report?v=1" }, []],
+  [
+    "a report address of another host",
+    { VITE_CRASH_REPORT_URL: "//evil.example/r" },
+    ["VITE_CRASH_REPORT_URL"],
+  ],
+  [
+    "a report address of another host behind a backslash",
+    { VITE_CRASH_REPORT_URL: "/\\evil.example/r" },
+    ["VITE_CRASH_REPORT_URL"],
+  ],
+  [
+    "a report address of three slashes",
+    { VITE_CRASH_REPORT_URL: "///evil.example/r" },
+    ["VITE_CRASH_REPORT_URL"],
+  ],
   ["a webhook token for the bundle", { VITE_CRASH_WEBHOOK_TOKEN: "abc" }, ["VITE_CRASH_WEBHOOK_TOKEN"]],
   [
     "a webhook address for the bundle",
@@ -32,8 +55,19 @@ test.each([
   named.forEach((name, index) => expect(problems[index]).toContain(name));
 });
 
-test("a build with an http address elsewhere fails with a message that says what to use", () => {
-  expect(() => checkBuildSettings({ VITE_API_BASE_URL: "http://api.platora.example" })).toThrow(
-    /VITE_API_BASE_URL is "http:\/\/api\.platora\.example": an address other than the loopback one must use https/,
-  );
+test.each([
+  [
+    { VITE_API_BASE_URL: "http://api.platora.example" },
+    'VITE_API_BASE_URL is "http://api.platora.example": an address other than the loopback one must use https, or the session token',
+  ],
+  [
+    { VITE_MAP_STYLE_URL: "http://tiles.example/s.json" },
+    'VITE_MAP_STYLE_URL is "http://tiles.example/s.json": an address other than the loopback one must use https, or the map',
+  ],
+  [
+    { VITE_CRASH_REPORT_URL: "//evil.example/r" },
+    'VITE_CRASH_REPORT_URL is "//evil.example/r", which names another host: a path on the app\'s own origin starts with a single "/"',
+  ],
+])("a build with %j fails with a message that says what to use", (env, message) => {
+  expect(() => checkBuildSettings(env)).toThrow(message);
 });
