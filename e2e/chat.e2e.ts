@@ -242,6 +242,21 @@ test.describe("conversation", () => {
       .toBe(1);
   });
 
+  for (const chatId of [".", ".."]) {
+    test(`the chat id "${chatId}" asks for no messages and shows the conversation as not found`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on("request", (sent) => {
+        if (sent.url().startsWith(mockOrigin) && sent.url().includes("/messages")) asked.push(sent.url());
+      });
+      await openWith(page, conversationLocation(chatId, "Nusrat Jahan", ""));
+      await expect(page.getByRole("status")).toHaveText("Exception: Error occurred: 404");
+      await expect(conversation(page).getByTestId("empty-conversation")).toBeVisible();
+      expect(asked).toEqual([]);
+    });
+  }
+
   test("attachments open the viewer on their own index", async ({ page }) => {
     await openWith(page, conversationLocation("c1", "Nusrat Jahan", ""));
     const attachment = page

@@ -4,6 +4,7 @@ import {
   type ApiReply,
   type UploadFile,
 } from "../../../core/network/api_client";
+import { AppException } from "../../../core/network/app_exception";
 import { serviceKey } from "../../../core/service_registry";
 
 const chatsPath = "/api/v1/deliveryman/chats";
@@ -25,9 +26,17 @@ export interface ChatApi {
 
 export const chatApiKey = serviceKey<ChatApi>("ChatApi");
 
-// A chat id comes from the server; encoded, it can only ever name one path segment.
-function messagesPath(chatId: string): string {
-  return `${chatsPath}/${encodeURIComponent(chatId)}/messages`;
+/**
+ * A chat id comes from the server or a location; encoded, it names one path segment, except an empty
+ * id and the dot segments, which a URL folds into the path around them ("/chats/./messages" is
+ * "/chats/messages"). Such an id names no chat: its calls fail as a chat the server does not have,
+ * without a request.
+ */
+function messagesPath(chatId: string): Promise<string> {
+  if (chatId === "" || chatId === "." || chatId === "..") {
+    return Promise.reject(new AppException("Error occurred: 404"));
+  }
+  return Promise.resolve(`${chatsPath}/${encodeURIComponent(chatId)}/messages`);
 }
 
 export class ChatApiImpl implements ChatApi {
@@ -41,16 +50,17 @@ export class ChatApiImpl implements ChatApi {
     return this.client.sendPost(chatsPath, { participant_id: participantId });
   }
 
-  requestMessages(chatId: string, page: number): Promise<ApiReply> {
-    return this.client.sendGet(messagesPath(chatId), { page, per_page: chatPageSize });
+  async requestMessages(chatId: string, page: number): Promise<ApiReply> {
+    return this.client.sendGet(await messagesPath(chatId), { page, per_page: chatPageSize });
   }
 
-  requestSendMessage(chatId: string, content: string, files: readonly string[]): Promise<ApiReply> {
+  async requestSendMessage(chatId: string, content: string, files: readonly string[]): Promise<ApiReply> {
+    const path = await messagesPath(chatId);
     // The client reads every picked file before anything is sent, so an unreadable one sends nothing.
     const parts: UploadFile[] = files.map((path, index) => ({ fieldName: `files[${index}]`, path }));
     const fields: Record<string, string> = {};
     // Blanks alone are no text; a real text goes as it was typed, untrimmed.
     if (content.trim() !== "") fields["content"] = content;
-    return this.client.sendMultipart(messagesPath(chatId), fields, parts, { timeoutMs: uploadTimeoutMs });
+    return this.client.sendMultipart(path, fields, parts, { timeoutMs: uploadTimeoutMs });
   }
 }

@@ -71,6 +71,21 @@ describe("chat lists and messages against the mock server", () => {
     expect(reply.content?.messages).toHaveLength(10);
   });
 
+  test.each([
+    ["the current-segment id", "."],
+    ["the parent-segment id", ".."],
+    ["an empty id", ""],
+  ])(
+    "%s names no chat: reading and sending fail as not found, and nothing is sent",
+    async (_name, chatId) => {
+      const before = fixture.proxy.requests.length;
+      for (const call of [repository.fetchMessages(chatId, 1), repository.sendMessage(chatId, "hello", [])]) {
+        expect(failureText(await failureOf(call))).toBe("Exception: Error occurred: 404");
+      }
+      expect(fixture.proxy.requests.length).toBe(before);
+    },
+  );
+
   test("a messages reply of 401 ends the session and announces it", async () => {
     await signIn();
     const body = { identical_code: "unauthorized_401", message: "Unauthenticated" };
