@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { AppLocalizationsProvider } from "../../../l10n/app_translations";
+import { AppLocalizationsProvider, loadLocalizations } from "../../../l10n/app_translations";
 import { DeliveryTrackingCard, type DeliveryTrackingCardProps } from "./delivery_tracking_card";
 
 afterEach(cleanup);
 
-function show(props: Partial<DeliveryTrackingCardProps>) {
+function show(props: Partial<DeliveryTrackingCardProps>, localeCode = "en") {
   render(
-    <AppLocalizationsProvider localeCode="en">
+    <AppLocalizationsProvider localeCode={localeCode}>
       <DeliveryTrackingCard
         distanceText="0 km"
         durationText="0 mins"
@@ -41,5 +41,13 @@ describe("DeliveryTrackingCard", () => {
     expect([onCall.mock.calls.length, onChat.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getByText("LIVE")).toBeTruthy();
     expect(screen.getByText("Live Location Tracking")).toBeTruthy();
+  });
+
+  test('in Arabic the number keeps its "#" in its own left-to-right run', async () => {
+    await loadLocalizations("ar");
+    show({ orderNumberText: "ORD-5" }, "ar");
+    const number = screen.getByTestId("delivery-order-number");
+    expect(number.textContent).toBe("رقم الطلب #ORD-5");
+    expect(number.querySelector('bdi[dir="ltr"]')?.textContent).toBe("#ORD-5");
   });
 });

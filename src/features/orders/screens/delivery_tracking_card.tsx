@@ -6,6 +6,7 @@ import { RoundIconButton } from "../../../shared/round_icon_button";
 import { TopRoundedPanel } from "../../../shared/top_rounded_panel";
 import { useOrderLabels } from "./order_labels";
 import { StatusPanelFrame } from "./status_panel_frame";
+import { OrderNumberText } from "./order_number_text";
 import styles from "./delivery_tracking_card.module.css";
 
 export interface DeliveryTrackingCardProps {
@@ -124,8 +125,7 @@ function TrackingOrderHeader({
     <div className={`${styles.box} ${styles.orderBox}`} data-live={isLiveTracking || undefined}>
       <div className={styles.grow}>
         <span className={styles.strong} data-testid="delivery-order-number">
-          {t.order_number}
-          <bdi>{orderNumberText}</bdi>
+          <OrderNumberText label={t.order_number} number={orderNumberText} />
         </span>
         {isLiveTracking && (
           <span className={styles.liveLocation}>

@@ -8,6 +8,7 @@ import { orderDetailsLocation } from "../data/order_details_location";
 import { localIsoDateTime, type OngoingOrderModel } from "../data/ongoing_order_model";
 import { orderCardDatePattern } from "./order_card";
 import { OrderStatusLabel } from "./order_status_label";
+import { OrderNumberText } from "./order_number_text";
 import styles from "./new_orders_sheet.module.css";
 
 const tintedButton = "color-mix(in srgb, var(--theme-primary) 7%, transparent)";
@@ -28,7 +29,7 @@ function OngoingOrderCard({
         <div className={styles.heading}>
           <span className={styles.number}>
             <bdi>
-              {t.order} #{order.orderNumber}
+              <OrderNumberText label={`${t.order} #`} number={order.orderNumber} />
             </bdi>
           </span>
           <span className={styles.date}>

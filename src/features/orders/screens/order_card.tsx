@@ -9,6 +9,7 @@ import type { OrderModel } from "../data/order_model";
 import { OrderCardActions } from "./order_card_actions";
 import { orderNumberText, orderPaymentMethodText, orderTotalText } from "./order_card_rules";
 import { OrderCardSummary } from "./order_card_summary";
+import { OrderNumberText } from "./order_number_text";
 import styles from "./order_card.module.css";
 
 export const orderCardDatePattern = "d MMM, yyyy h:mm a";
@@ -33,7 +34,7 @@ export const OrderCard = memo(function OrderCard({ order }: { readonly order: Or
             onClick={() => void pushLocation(context, orderDetailsLocation(order.id ?? 0))}
           >
             <bdi>
-              {t.order} #{orderNumberText(order)}
+              <OrderNumberText label={`${t.order} #`} number={orderNumberText(order)} />
             </bdi>
           </button>
           {date !== "" && <span className={styles.date}>{date}</span>}

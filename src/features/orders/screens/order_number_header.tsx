@@ -4,6 +4,7 @@ import { PageAppBar } from "../../../shared/page_app_bar";
 import type { OrderModel } from "../data/order_model";
 import { OrderStatus } from "../data/order_status";
 import { OrderStatusLabel } from "./order_status_label";
+import { OrderNumberText } from "./order_number_text";
 import styles from "./order_details_screen.module.css";
 
 /** The page's bar: the order number over its status, or the bare title while no number is known. */
@@ -16,8 +17,7 @@ export function OrderNumberHeader({ order }: { readonly order: OrderModel }): Re
     ) : (
       <div className={styles.headerTitle}>
         <h1 className={styles.headerText}>
-          {t.order_number}
-          <bdi>{readableId}</bdi>
+          <OrderNumberText label={t.order_number} number={readableId} />
         </h1>
         <OrderStatusLabel status={order.status ?? OrderStatus.pending} />
       </div>

@@ -3,6 +3,7 @@ import { AppIcon } from "../../../core/app_icons";
 import { popToFirstPage, useRouteContext } from "../../../core/navigation";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import { OutlinedTextButton } from "../../../shared/outlined_text_button";
+import { OrderNumberText } from "./order_number_text";
 import styles from "./order_result_screen.module.css";
 
 export interface OrderResultScreenProps {
@@ -21,7 +22,7 @@ export function OrderResultScreen({ orderNumber }: OrderResultScreenProps): Reac
           <AppIcon glyph="check" size={60} color="var(--theme-page-background)" />
         </span>
         <h1 className={styles.number}>
-          {t.order_number} <bdi>{orderNumber ?? ""}</bdi>
+          <OrderNumberText label={t.order_number} number={orderNumber === undefined ? "" : String(orderNumber)} separator=" " />
         </h1>
         <p className={styles.message}>{t.successfully_complete_delivery}</p>
         <OutlinedTextButton
