@@ -298,6 +298,30 @@ describe("sheets in the page stack", () => {
     expect(router.state.location.pathname).toBe("/order");
   });
 
+  test.each([
+    ["the same page, still loading when back was refused, hears it once it listens", false, 1],
+    ["a page shown after the refused one never hears it", true, 0],
+  ])("a refused back nobody heard: %s", async (_name, isMovedOn, expected) => {
+    const router = showStack(["/home"]);
+    await settled();
+    await act(async () => router.navigate("/order"));
+    await settled();
+    await act(async () => router.navigate(-1));
+    await settled();
+    if (isMovedOn) {
+      await act(async () => router.navigate("/home"));
+      await settled();
+    }
+    const refused = vi.fn();
+    const unsubscribe = subscribeBackRefused(refused);
+    const again = vi.fn();
+    const unsubscribeAgain = subscribeBackRefused(again);
+    unsubscribe();
+    unsubscribeAgain();
+    expect(refused).toHaveBeenCalledTimes(expected);
+    expect(again).not.toHaveBeenCalled();
+  });
+
   test("the system back on a tab page pushed above another page goes back", async () => {
     const router = showStack(["/home"]);
     await settled();

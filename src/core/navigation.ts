@@ -65,6 +65,9 @@ const closingResults = new Map<number, unknown>();
 let isPopAllowed = false;
 const overlays: Overlay[] = [];
 const backRefusedListeners = new Set<() => void>();
+// A back refused before the page that answers it listens (its chunk still loading right after a
+// sign-in) waits for that page, as long as the same location is shown.
+let unheardRefusalKey: string | undefined;
 
 function isRouteHistoryState(value: unknown): value is RouteHistoryState {
   return (
@@ -186,6 +189,7 @@ export function bindNavigation(router: DataRouter, rules: NavigationRules): () =
     if (state.location.key === lastKey) return;
     lastKey = state.location.key;
     isPopAllowed = false;
+    unheardRefusalKey = undefined;
     const depth = stackDepthOf(state.location);
     if (typeof document !== "undefined") {
       // Read by the page-slide styles: a pop slides the closing page out the way it came in.
@@ -203,6 +207,7 @@ export function bindNavigation(router: DataRouter, rules: NavigationRules): () =
     if (binding?.router === router) binding = undefined;
     pendingPushes = [];
     closingResults.clear();
+    unheardRefusalKey = undefined;
   };
 }
 
@@ -341,12 +346,24 @@ export function registerOverlay(close: (result: unknown) => void): () => void {
   };
 }
 
-/** Tells the pages that a system back was refused (the home page then offers to leave the app). */
+/**
+ * Tells the pages that a system back was refused (the home page then offers to leave the app). A
+ * refusal nobody heard on the location now shown reaches the first listener at once.
+ */
 export function subscribeBackRefused(listener: () => void): () => void {
   backRefusedListeners.add(listener);
+  const shownKey = binding?.router.state.location.key;
+  if (unheardRefusalKey !== undefined && unheardRefusalKey === shownKey) {
+    unheardRefusalKey = undefined;
+    listener();
+  }
   return () => backRefusedListeners.delete(listener);
 }
 
 export function notifyBackRefused(): void {
+  if (backRefusedListeners.size === 0) {
+    unheardRefusalKey = binding?.router.state.location.key;
+    return;
+  }
   for (const listener of [...backRefusedListeners]) listener();
 }
