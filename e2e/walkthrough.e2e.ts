@@ -37,10 +37,11 @@ test.describe("a walk through the app", () => {
     await topPage(page).getByRole("listitem").first().getByRole("button", { name: en.view_details }).click();
     await expect(page).toHaveURL(/\/order\/order_details\?orderId=/);
     const handle = page.getByRole("button", { name: en.view_more });
-    // The panel opens by itself as a hint and closes again before it takes taps.
-    await expect(handle).toHaveAttribute("aria-expanded", "false", { timeout: 5000 });
-    await page.waitForTimeout(500);
+    // The panel opens by itself as a hint and closes again; then the courier opens it.
+    await expect(handle).toHaveAttribute("aria-expanded", "true");
+    await expect(handle).toHaveAttribute("aria-expanded", "false");
     await handle.click();
+    await expect(handle).toHaveAttribute("aria-expanded", "true");
     await page.getByRole("button", { name: en.cancel_delivery }).click();
     const sheet = page.getByRole("dialog", { name: en.select_an_option });
     await expect(sheet.getByRole("button", { name: en.cancelling_delivery })).toBeVisible();

@@ -136,6 +136,20 @@ describe("ExpandablePanel peek", () => {
     expect(handle).toHaveAttribute("aria-expanded", "false");
   });
 
+  test.each([
+    ["a tap before the peek begins", [0]],
+    ["a close and a new open during the hold", [400, 400]],
+  ])("the panel the user opened stays open: %s", async (_name, waitsBeforeTaps) => {
+    const { handle } = showPanel();
+    for (const wait of waitsBeforeTaps) {
+      await advance(wait);
+      fireEvent.click(handle, { detail: 1 });
+    }
+    expect(handle).toHaveAttribute("aria-expanded", "true");
+    await advance(5000);
+    expect(handle).toHaveAttribute("aria-expanded", "true");
+  });
+
   test("a tap that interrupts the opening ends the peek: the panel stays as the user left it", async () => {
     const { handle } = showPanel();
     await advance(100);

@@ -63,6 +63,10 @@ export function ExpandablePanel({
   const runRef = useRef<Run | undefined>(undefined);
   const dragRef = useRef<Drag | undefined>(undefined);
   const isClickAfterDragRef = useRef(false);
+  // The peek is only a hint: once the user taps or drags the handle it neither starts nor closes the
+  // panel any more, so the panel stays as the user leaves it.
+  const peekRef = useRef<"waiting" | "shown" | "over">(peekOnStart ? "waiting" : "over");
+  const peekHoldTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const outerRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
 
@@ -139,22 +143,30 @@ export function ExpandablePanel({
 
   useEffect(() => stopRun, [stopRun]);
 
+  const endPeek = useCallback(() => {
+    peekRef.current = "over";
+    clearTimeout(peekHoldTimerRef.current);
+  }, []);
+
   useEffect(() => {
     if (!peekOnStart) return;
     let isMounted = true;
-    let holdTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      if (peekRef.current !== "waiting") return;
+      peekRef.current = "shown";
       void toggle().then((isOpened) => {
-        if (!isOpened || !isMounted) return;
-        holdTimer = setTimeout(() => {
-          if (isMounted && expandedRef.current) void toggle();
+        if (!isOpened || !isMounted || peekRef.current !== "shown") return;
+        peekHoldTimerRef.current = setTimeout(() => {
+          if (!isMounted || peekRef.current !== "shown") return;
+          peekRef.current = "over";
+          if (expandedRef.current) void toggle();
         }, peekHoldTime);
       });
     });
     return () => {
       isMounted = false;
       cancelAnimationFrame(frame);
-      clearTimeout(holdTimer);
+      clearTimeout(peekHoldTimerRef.current);
     };
     // The peek belongs to the first display only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -178,6 +190,7 @@ export function ExpandablePanel({
     if (drag === undefined || drag.pointerId !== event.pointerId) return;
     drag.lastY = event.clientY;
     if (!drag.isDragging && Math.abs(drag.startY - drag.lastY) < drag.slop) return;
+    if (!drag.isDragging) endPeek();
     drag.isDragging = true;
     const value = dragValue(drag.startY - drag.lastY, expandedRef.current);
     if (value === undefined) return;
@@ -206,6 +219,7 @@ export function ExpandablePanel({
       isClickAfterDragRef.current = false;
       return;
     }
+    endPeek();
     void toggle();
   };
 
