@@ -29,6 +29,14 @@ export async function signInWithPassword(
   options: { readonly rememberMe: boolean },
 ): Promise<void> {
   await openSignIn(page);
+  await submitPasswordSignIn(page, options);
+}
+
+/** On the sign-in page already shown, signs in by password as a person does, and waits for the home page. */
+export async function submitPasswordSignIn(
+  page: Page,
+  options: { readonly rememberMe: boolean },
+): Promise<void> {
   await page.getByLabel("Phone Number / Email").fill("tavin.rahman@example.com");
   await page.getByRole("button", { name: "Use Password" }).click();
   await expect(page).toHaveURL(/\/login\/password\?uniqueIdentifier=/);

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
 import { conversationLocation } from "../src/features/chat/data/conversation_location";
 import { fileViewerLocation } from "../src/shared/file_paths";
+import { signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
 
 const mockOrigin = `http://127.0.0.1:${process.env["E2E_MOCK_PORT"] ?? 8081}`;
@@ -17,7 +18,7 @@ test.afterEach(async ({ request }) => {
 
 /** Opens a location with the stored theme and language, as the app starts with them. */
 async function openWith(page: Page, location: string, settings: Record<string, string | boolean> = {}) {
-  await page.goto("/home");
+  await signInWithPassword(page, { rememberMe: true });
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values))
       localStorage.setItem(`platora.${key}`, JSON.stringify(value));
@@ -36,13 +37,7 @@ const isStart = (request: Request) =>
 
 /** Signs in as a user does, so the start-up loads the configuration with the platform's restaurant. */
 async function signInToInbox(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel("Phone Number / Email").fill("tavin.rahman@example.com");
-  await page.getByRole("button", { name: "Use Password" }).click();
-  await page.getByRole("textbox", { name: "Password", exact: true }).fill("secret-123");
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInWithPassword(page, { rememberMe: true });
   // Starting again with the stored session goes through the splash page, which loads the configuration.
   const config = page.waitForResponse((response) => response.url().endsWith("/app-screen/config"));
   await page.goto("/");

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 
 // Every violation of the page's policy, seen from inside the page.
 const recordViolations = () => {
@@ -42,17 +43,18 @@ test.describe("the app under its content security policy", () => {
     expect(violations).toEqual(["script-src-elem inline", "style-src-elem inline"]);
   });
 
-  for (const [name, location] of [
-    ["sign-in", "/login"],
-    ["the splash", "/splash"],
-    ["the order list", "/order"],
-    ["the delivery map, with its workers", "/order/order_delivery_location"],
-    ["the chats", "/chat"],
-    ["the notifications, with the server's pictures", "/notification"],
-    ["the kit page", "/kit.html"],
-    ["the second kit page", "/kit_two.html"],
+  for (const [name, location, isBehindSignIn] of [
+    ["sign-in", "/login", false],
+    ["the splash", "/splash", false],
+    ["the order list", "/order", true],
+    ["the delivery map, with its workers", "/order/order_delivery_location", true],
+    ["the chats", "/chat", true],
+    ["the notifications, with the server's pictures", "/notification", true],
+    ["the kit page", "/kit.html", false],
+    ["the second kit page", "/kit_two.html", false],
   ] as const) {
     test(`${name} runs without a single violation`, async ({ page }) => {
+      if (isBehindSignIn) await signInWithPassword(page, { rememberMe: true });
       await page.addInitScript(recordViolations);
       await page.goto(location);
       await page.waitForLoadState("networkidle");

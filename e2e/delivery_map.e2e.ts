@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
 import { storeSettings } from "./stored_settings";
 
@@ -85,6 +86,11 @@ async function openFromOrderCard(page: Page): Promise<void> {
 }
 
 const toast = (page: Page) => page.getByRole("status");
+
+// Every page here is behind sign-in: the stored session opens it by its address.
+test.beforeEach(async ({ page }) => {
+  await signInWithPassword(page, { rememberMe: true });
+});
 
 test.describe("delivery map", () => {
   test.afterEach(async ({ request }) => {

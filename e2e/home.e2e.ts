@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
 import { storeSettings } from "./stored_settings";
 
@@ -32,6 +33,11 @@ async function firstRowTiles(page: Page): Promise<number> {
     .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
   return tops.filter((top) => top === tops[0]).length;
 }
+
+// Every page here is behind sign-in: the stored session opens it by its address.
+test.beforeEach(async ({ page }) => {
+  await signInWithPassword(page, { rememberMe: true });
+});
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`http://127.0.0.1:${mockPort}/__test__/reset`);

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
 
 /** Opens the notification list with the stored theme and language, as the app starts with them. */
@@ -29,6 +30,11 @@ async function dragTowardsStart(page: Page, tile: Locator, distance: number): Pr
   await page.waitForTimeout(100);
   await page.mouse.up();
 }
+
+// Every page here is behind sign-in: the stored session opens it by its address.
+test.beforeEach(async ({ page }) => {
+  await signInWithPassword(page, { rememberMe: true });
+});
 
 test.describe("notification list", () => {
   test("groups the mock's notifications by day and pages in the rest near the end", async ({ page }) => {

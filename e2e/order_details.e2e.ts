@@ -8,6 +8,7 @@ import {
   type Page,
   type Request,
 } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 import { appLocalizationsAr as ar } from "../src/l10n/app_localizations_ar";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { seriousAxeViolations } from "./axe_check";
@@ -93,6 +94,11 @@ async function expectAccessible(page: Page): Promise<void> {
   await expect(toast(page)).toHaveText("", { timeout: 5000 });
   expect(await seriousAxeViolations(page)).toEqual([]);
 }
+
+// Every page here is behind sign-in: the stored session opens it by its address.
+test.beforeEach(async ({ page }) => {
+  await signInWithPassword(page, { rememberMe: true });
+});
 
 test.describe("order details", () => {
   test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
 import { storeSettings } from "./stored_settings";
 
@@ -25,6 +26,11 @@ async function script(page: Page, body: Record<string, unknown>): Promise<void> 
 const cards = (page: Page) => page.getByRole("main").getByRole("listitem");
 const header = (page: Page) => page.getByRole("main").getByRole("heading", { level: 1 });
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+// Every page here is behind sign-in: the stored session opens it by its address.
+test.beforeEach(async ({ page }) => {
+  await signInWithPassword(page, { rememberMe: true });
+});
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${mockBase}/__test__/reset`);

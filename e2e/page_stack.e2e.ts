@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 
 const mockOrigin = `http://127.0.0.1:${process.env["E2E_MOCK_PORT"] ?? 8081}`;
 const configPath = "/api/v1/deliveryman/app-screen/config";
@@ -41,6 +42,7 @@ test.describe("page stack", () => {
 
   for (const location of ["/settings", "/order"]) {
     test(`a start at ${location} loads the configuration once`, async ({ page }) => {
+      await signInWithPassword(page, { rememberMe: true });
       const requests = recordMockRequests(page);
       await page.goto(location);
       await expect(page.getByTestId("stack-page").last()).toBeVisible();

@@ -1,6 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { mockOrigin, script } from "./app_session";
+import { mockOrigin, script, signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
+
+// Every page here is behind sign-in: the stored session opens it by its address.
+test.beforeEach(async ({ page }) => {
+  await signInWithPassword(page, { rememberMe: true });
+});
 
 test.describe("contact and terms pages", () => {
   test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 
 // Counts page-change animations, so a test can tell a tab switch from a page that slides in.
 const countViewTransitions = () => {
@@ -30,6 +31,11 @@ async function restartWith(page: Page, entries: Record<string, string | boolean>
 function tab(page: Page, name: string) {
   return page.getByTestId("nav-bar").getByRole("link", { name });
 }
+
+// Every page here is behind sign-in: the stored session opens it by its address.
+test.beforeEach(async ({ page }) => {
+  await signInWithPassword(page, { rememberMe: true });
+});
 
 test.describe("navigation shell", () => {
   test("tabs switch at once, and the new tab's picture plays its 600 ms grow-in", async ({ page }) => {
@@ -109,7 +115,6 @@ test.describe("navigation shell", () => {
     await tab(page, "Orders").click();
     await expect(page).toHaveURL("/order");
     await page.goBack();
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL("/order");
     await expect(tab(page, "Orders")).toHaveAttribute("aria-current", "page");
   });

@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react";
+import { expect, vi } from "vitest";
 import { createMemoryRouter, RouterProvider, type DataRouter } from "react-router";
 import { appRoutes, bindAppNavigation } from "../src/app/app_routes";
 import type { JsonObject } from "../src/core/network/json_reader";
@@ -9,7 +10,8 @@ import { SheetHost } from "../src/shared/sheet_host";
 import { AuthController } from "../src/features/auth/controller/auth_controller";
 import type { AuthRepository } from "../src/features/auth/data/auth_repository";
 import { LoginResponse } from "../src/features/auth/data/login_response";
-import type { LoginType } from "../src/features/auth/data/login_type";
+import { LoginType } from "../src/features/auth/data/login_type";
+import { AuthEvent } from "../src/features/auth/controller/auth_event";
 import { SessionEventBus } from "../src/features/auth/data/session_event_bus";
 import type { SessionManager } from "../src/features/auth/data/session_manager";
 
@@ -19,10 +21,13 @@ export const signedInReply = LoginResponse.fromJson({
   },
 });
 
-/** A session that stores nothing and records what it was asked to save. */
+/** A session that stores nothing (unless given a stored sign-in) and records what it was asked to save. */
 export class FakeSessionManager implements SessionManager {
   readonly saved: { readonly loginType: LoginType; readonly rememberMe: boolean }[] = [];
   signOutCount = 0;
+
+  /** With a login type, a valid session is stored. */
+  constructor(private readonly storedLoginType?: LoginType) {}
 
   handleResponse(): Promise<JsonObject> {
     return Promise.resolve({});
@@ -35,10 +40,12 @@ export class FakeSessionManager implements SessionManager {
     return Promise.resolve(true);
   }
   hasValidToken(): Promise<boolean> {
-    return Promise.resolve(false);
+    return Promise.resolve(this.storedLoginType !== undefined);
   }
   readLoginType(): Promise<LoginType> {
-    return Promise.reject(new Error("Nothing stored"));
+    return this.storedLoginType === undefined
+      ? Promise.reject(new Error("Nothing stored"))
+      : Promise.resolve(this.storedLoginType);
   }
   refreshSession(): Promise<LoginResponse> {
     return Promise.reject(new Error("Nothing stored"));
@@ -89,10 +96,14 @@ export interface SignInPages {
 /** The app's route table at `location`, with one sign-in controller over fakes. */
 export function showSignInPages(
   location: string,
-  options: { readonly repository?: Partial<AuthRepository>; readonly extra?: unknown } = {},
+  options: {
+    readonly repository?: Partial<AuthRepository>;
+    readonly extra?: unknown;
+    readonly session?: FakeSessionManager;
+  } = {},
 ): SignInPages {
   const repository = fakeAuthRepository(options.repository);
-  const session = new FakeSessionManager();
+  const session = options.session ?? new FakeSessionManager();
   const auth = new AuthController(repository, session, new SessionEventBus());
   const url = new URL(location, "http://app.invalid");
   const router = createMemoryRouter(appRoutes, {
@@ -110,6 +121,18 @@ export function showSignInPages(
     </AppLocalizationsProvider>,
   );
   return { router, auth, repository, session, unbind };
+}
+
+/** A sign-in controller that found a valid stored session: a signed-in person. */
+export async function signedInAuthController(): Promise<AuthController> {
+  const auth = new AuthController(
+    fakeAuthRepository(),
+    new FakeSessionManager(LoginType.password),
+    new SessionEventBus(),
+  );
+  auth.add(AuthEvent.started());
+  await vi.waitFor(() => expect(auth.sessionStatus).toBe("signedIn"));
+  return auth;
 }
 
 /** Lets pending replies, states and navigations settle. */

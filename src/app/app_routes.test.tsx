@@ -23,6 +23,9 @@ import {
 } from "../features/chat/controller/restaurant_chat_controller";
 import type { ChatRepository } from "../features/chat/data/chat_repository";
 import { SplashController, splashControllerKey } from "../features/profile/controller/splash_controller";
+import type { AuthController } from "../features/auth/controller/auth_controller";
+import { rootControllers } from "./root_controllers";
+import { signedInAuthController } from "../../test_support/sign_in_pages_fixture";
 import type { ConfigRepository } from "../features/profile/data/config_repository";
 
 const page: RouteContext = { isRoot: false };
@@ -30,7 +33,10 @@ let unbind: (() => void) | undefined;
 const orderControllers: OrderController[] = [];
 const orderDetailRequests: number[] = [];
 
+let signedIn: AuthController;
+
 beforeAll(async () => {
+  signedIn = await signedInAuthController();
   // The lazy pages load once here, so each test's route change settles within a tick.
   await import("../features/orders/screens/order_screen");
   await import("../features/orders/screens/home_screen");
@@ -75,7 +81,9 @@ function showApp(location: string): DataRouter {
   unbind = bindAppNavigation(router);
   render(
     <AppLocalizationsProvider localeCode="en">
-      <RouterProvider router={router} />
+      <rootControllers.auth.Provider create={() => signedIn} isShared>
+        <RouterProvider router={router} />
+      </rootControllers.auth.Provider>
     </AppLocalizationsProvider>,
   );
   return router;

@@ -23,6 +23,7 @@ import { bindNavigation, goToLocation, useRouteContext, useRouteExtra } from "..
 import { PageStackView } from "./page_stack_view";
 import { serviceRegistry } from "../core/service_locator";
 import { RouteErrorPage } from "./route_error_page";
+import { SignedInOnly } from "./signed_in_only";
 import { SplashScreen } from "./splash_screen";
 import {
   cancelReasonsFromQuery,
@@ -228,6 +229,23 @@ function SetUpPasswordPage(): ReactNode {
   );
 }
 
+/** The pages reached without a session: the start and the sign-in and recovery pages. */
+const signedOutPaths: ReadonlySet<string> = new Set([
+  "/splash",
+  "/login",
+  "/login/password",
+  "/login/verification",
+  "/login/set_up_password",
+  "/forget_login",
+  "*",
+]);
+
+/** Every other page, the shell with its tabs included, is drawn only for a signed-in person. */
+function lockedBehindSignIn(route: RouteObject): RouteObject {
+  if (route.path !== undefined && signedOutPaths.has(route.path)) return route;
+  return { ...route, element: <SignedInOnly>{route.element}</SignedInOnly> };
+}
+
 /**
  * The pages of the route table. Each location is its own page: pushing one draws it over the page
  * below, whatever their paths (see `PageStackView`). The four tabs share the shell with its bottom bar.
@@ -263,7 +281,7 @@ export const pageRoutes: RouteObject[] = [
   { path: "/cash_submission", element: <CashSubmissionScreen /> },
   // The start, and any location the table does not know, lead to the splash page.
   { path: "*", element: <GoTo location={initialLocation} /> },
-];
+].map(lockedBehindSignIn);
 
 /** The router's one route: the page stack, which draws the pages of `pageRoutes`. */
 export const appRoutes: RouteObject[] = [

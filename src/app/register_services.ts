@@ -11,7 +11,7 @@ import { LocalizationController, localizationControllerKey } from "../l10n/local
 import { ConfigApiImpl, configApiKey } from "../features/profile/data/config_api";
 import { ConfigRepositoryImpl, configRepositoryKey } from "../features/profile/data/config_repository";
 import { SplashController, splashControllerKey } from "../features/profile/controller/splash_controller";
-import { serviceKey, type ServiceRegistry } from "../core/service_registry";
+import { serviceKey, type ServiceKey, type ServiceRegistry } from "../core/service_registry";
 import { AuthController, authControllerKey } from "../features/auth/controller/auth_controller";
 import { BrowserSecureStorage, type SecureStorage } from "../platform/secure_storage";
 import { SessionEventBus, sessionEventBusKey } from "../features/auth/data/session_event_bus";
@@ -305,4 +305,22 @@ export async function registerServices(
     () => new ChatSentController(registry.get(chatRepositoryKey)),
   );
   return registry;
+}
+
+/** The registry's view needed to drop the shared controllers that hold a signed-in person's data. */
+export type SignedInControllers = Pick<ServiceRegistry, "kindOf" | "resetLazySingleton">;
+
+// The shared controllers that keep a person's chats, conversation and notifications between pages.
+const signedInControllerKeys: readonly ServiceKey<unknown>[] = [
+  chatControllerKey,
+  restaurantChatControllerKey,
+  chatConversationControllerKey,
+  notificationListControllerKey,
+];
+
+/** Forgets the shared signed-in controllers; the next lookup builds empty ones. */
+export function dropSignedInControllers(registry: SignedInControllers): void {
+  for (const key of signedInControllerKeys) {
+    if (registry.kindOf(key) === "lazySingleton") registry.resetLazySingleton(key);
+  }
 }

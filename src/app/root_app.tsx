@@ -11,8 +11,6 @@ import { SheetHost } from "../shared/sheet_host";
 import { ToastHost } from "../shared/toast_host";
 import { appRouter, startsAtSplash } from "./app_routes";
 import { loadConfigurationOnStart } from "./load_configuration_on_start";
-import { checkSessionOnStart } from "./check_session_on_start";
-import { sessionManagerKey } from "../features/auth/data/session_manager";
 import { splashControllerKey } from "../features/profile/controller/splash_controller";
 import { AccountDeletionSignOut } from "../features/profile/screens/account_deletion_sign_out";
 import { serviceRegistry } from "../core/service_locator";
@@ -92,13 +90,11 @@ function DocumentLanguage(): null {
 
 /** The application: the route table's pages in the chosen theme and language. */
 export function RootApp(): ReactNode {
-  const auth = rootControllers.auth.use();
+  // A start away from the splash page checks the stored session on its first page behind sign-in.
   useEffect(() => {
     const { pathname } = window.location;
     loadConfigurationOnStart(startsAtSplash(pathname), serviceRegistry.get(splashControllerKey));
-    const session = serviceRegistry.get(sessionManagerKey);
-    void checkSessionOnStart(pathname, startsAtSplash(pathname), auth, () => session.hasValidToken());
-  }, [auth]);
+  }, []);
   return (
     <AppFrame>
       <AccountDeletionSignOut />

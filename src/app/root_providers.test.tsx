@@ -18,6 +18,10 @@ import {
 import { ProfileController, profileControllerKey } from "../features/profile/controller/profile_controller";
 import type { ProfileRepository } from "../features/profile/data/profile_repository";
 import { AccountResponse } from "../features/profile/data/account_response";
+import { chatControllerKey } from "../features/chat/controller/chat_controller";
+import { restaurantChatControllerKey } from "../features/chat/controller/restaurant_chat_controller";
+import { chatConversationControllerKey } from "../features/chat/controller/chat_conversation_controller";
+import { notificationListControllerKey } from "../features/notifications/controller/notification_list_controller";
 
 afterEach(cleanup);
 
@@ -138,5 +142,43 @@ describe("RootProviders", () => {
       await Promise.resolve();
     });
     expect(loads).toEqual(["get"]);
+  });
+});
+
+describe("the end of a session", () => {
+  test("forgets the profile and builds every shared signed-in controller afresh", async () => {
+    const auth = new ScriptedAuth(signedOut);
+    const loads: string[] = [];
+    const registry = registryWithSession(auth, loads);
+    const keys = [
+      chatControllerKey,
+      restaurantChatControllerKey,
+      chatConversationControllerKey,
+      notificationListControllerKey,
+    ] as const;
+    for (const key of keys) registry.registerLazySingleton<unknown>(key, () => ({ key }));
+    let profile: ProfileController | undefined;
+    function Reader(): ReactNode {
+      profile = rootControllers.profile.use() as ProfileController;
+      return null;
+    }
+    render(
+      <RootProviders lookup={registry} signedInControllers={registry}>
+        <Reader />
+      </RootProviders>,
+    );
+    await act(async () => {
+      auth.show(AuthState.loginSuccess(signedOut.value));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(profile?.state.type).not.toBe("initial");
+    const before = keys.map((key) => registry.get<unknown>(key));
+
+    await act(async () => {
+      auth.show(AuthState.logoutSuccess(signedOut.value, true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(profile?.state.type).toBe("initial");
+    keys.forEach((key, index) => expect(registry.get<unknown>(key)).not.toBe(before[index]));
   });
 });

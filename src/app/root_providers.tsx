@@ -8,6 +8,7 @@ import { ThemeEvent } from "../features/profile/controller/theme_event";
 import { LocalizationEvent, localizationControllerKey } from "../l10n/localization_controller";
 import { connectivityControllerKey } from "../core/connectivity_controller";
 import type { ControllerContext } from "../core/controller_binding";
+import { dropSignedInControllers, type SignedInControllers } from "./register_services";
 import { RootApp } from "./root_app";
 import { rootControllers } from "./root_controllers";
 import { serviceRegistry } from "../core/service_locator";
@@ -52,31 +53,40 @@ const rootProviderRows: readonly ProvideRow[] = [
 
 /**
  * Loads the profile whenever a session begins: the server has no profile to give before sign-in, and
- * a later sign-in (possibly of another person) must replace the one shown.
+ * a later sign-in (possibly of another person) must replace the one shown. When the session ends (a
+ * sign-out, the server's 401, a deleted account) every shared controller holding the person's data
+ * is dropped and the profile forgotten, so the next person to sign in sees only their own.
  */
-function ProfileLoadOnSignIn(): ReactNode {
+function SessionScope({ registry }: { readonly registry: SignedInControllers }): ReactNode {
   const auth = rootControllers.auth.use();
   const profile = rootControllers.profile.use();
   useEffect(() => {
     if (auth.state.type === "loginSuccess") profile.add(ProfileEvent.get());
     return auth.subscribe((next) => {
       if (next.type === "loginSuccess") profile.add(ProfileEvent.get());
+      else if (next.type === "logoutSuccess") {
+        profile.add(ProfileEvent.reset());
+        dropSignedInControllers(registry);
+      }
     });
-  }, [auth, profile]);
+  }, [auth, profile, registry]);
   return null;
 }
 
 /** The root controllers around `children`, each provided lazily from the registry. */
 export function RootProviders({
   lookup = serviceRegistry,
+  signedInControllers = serviceRegistry,
   children,
 }: {
   readonly lookup?: ServiceLookup;
+  /** Where the shared signed-in controllers are dropped when a session ends. */
+  readonly signedInControllers?: SignedInControllers;
   readonly children: ReactNode;
 }): ReactNode {
   const inner = (
     <>
-      <ProfileLoadOnSignIn />
+      <SessionScope registry={signedInControllers} />
       {children}
     </>
   );

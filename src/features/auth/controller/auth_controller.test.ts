@@ -322,6 +322,46 @@ describe("AuthController logout", () => {
   });
 });
 
+describe("AuthController session status", () => {
+  const signIn = AuthEvent.login({
+    loginType: LoginType.password,
+    uniqueIdentifier: "a@b.co",
+    password: "secret-1",
+    rememberMe: true,
+  });
+  test.each([
+    ["before anything", [], "unknown"],
+    ["after a sign-in", [signIn], "signedIn"],
+    [
+      "after a sign-in and a recovery code step",
+      [signIn, AuthEvent.forgotPassword({ uniqueIdentifier: "a" })],
+      "signedIn",
+    ],
+    ["after a sign-out", [signIn, AuthEvent.logout({ force: false })], "signedOut"],
+    ["after the server ended the session", [signIn, AuthEvent.sessionExpired({})], "signedOut"],
+    ["after a check of nothing stored", [AuthEvent.started()], "signedOut"],
+  ])("is %s: %s", async (_what, events, status) => {
+    const { controller, settled } = setUp();
+    for (const event of events) {
+      controller.add(event);
+      await settled();
+    }
+    expect(controller.sessionStatus).toBe(status);
+  });
+
+  test("a failed sign-out keeps the person signed in", async () => {
+    const session = new FakeSession();
+    session.signOutFailure = new AppException("offline");
+    session.clearFailure = new Error("storage");
+    const { controller, settled } = setUp(fakeRepository(), session);
+    controller.add(signIn);
+    await settled();
+    controller.add(AuthEvent.logout({ force: false }));
+    await settled();
+    expect(controller.sessionStatus).toBe("signedIn");
+  });
+});
+
 test.each([
   [AuthEvent.started(), "AuthEvent.started()"],
   [

@@ -17,8 +17,16 @@ const genericFailure = "Something went wrong";
 
 type CodeStep = "forgotPassword" | "resetPassword" | "forgotVerifyOtp" | "loginWithOtpSend";
 
+/**
+ * Whether a person is signed in: unknown until the stored session is checked or a sign-in ends; the
+ * recovery and code steps that follow leave it as it is.
+ */
+export type SessionStatus = "unknown" | "signedIn" | "signedOut";
+
 /** Sign-in, the stored session, recovery codes and sign-out; one instance serves the whole app. */
 export class AuthController extends Controller<AuthEvent, AuthState> {
+  private status: SessionStatus = "unknown";
+
   constructor(
     private readonly repository: AuthRepository,
     private readonly session: SessionManager,
@@ -62,6 +70,19 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
 
   private get value(): AuthStateModel {
     return this.state.value;
+  }
+
+  /** Read with the state: it changes only when a state is emitted. */
+  get sessionStatus(): SessionStatus {
+    return this.status;
+  }
+
+  protected override emit(state: AuthState): void {
+    if (!this.isClosed) {
+      if (state.type === "loginSuccess") this.status = "signedIn";
+      else if (state.type === "logoutSuccess") this.status = "signedOut";
+    }
+    super.emit(state);
   }
 
   private async onAuthStarted(emit: Emit<AuthState>): Promise<void> {

@@ -1,0 +1,38 @@
+import { useEffect, type ReactNode } from "react";
+import { AuthEvent } from "../features/auth/controller/auth_event";
+import { useControllerState } from "../core/controller_binding";
+import { goToLocation, rootContext, useRouteContext } from "../core/navigation";
+import { useIsTopPage } from "../core/page_stack";
+import { ProgressSpinner } from "../shared/progress_spinner";
+import { rootControllers } from "./root_controllers";
+import styles from "./page_stack_view.module.css";
+
+/**
+ * A page behind sign-in. It is drawn only while a person is signed in, so neither a back step nor a
+ * typed address shows the last person's data after a sign-out. Without a session the page on top
+ * leaves for "/login", which replaces the whole stack; while the stored session is being checked
+ * (a reload, a deep link) a spinner stands in.
+ */
+export function SignedInOnly({ children }: { readonly children: ReactNode }): ReactNode {
+  const auth = rootControllers.auth.use();
+  const state = useControllerState(auth);
+  const status = auth.sessionStatus;
+  const isTop = useIsTopPage();
+  const context = useRouteContext();
+
+  useEffect(() => {
+    if (status === "unknown" && state.type !== "loading") auth.add(AuthEvent.started());
+  }, [auth, status, state.type]);
+
+  useEffect(() => {
+    if (status === "signedOut" && isTop) goToLocation(rootContext(context), "/login");
+  }, [status, isTop, context]);
+
+  if (status === "signedIn") return children;
+  if (status === "signedOut") return null;
+  return (
+    <div className={styles.loading}>
+      <ProgressSpinner size={32} />
+    </div>
+  );
+}
