@@ -79,11 +79,9 @@ async function pickPhoto(page: Page, name: string): Promise<void> {
 
 const toast = (page: Page) => page.getByRole("status");
 
-/** Opens the on-the-way panel (once its opening hint is over) and the delivery-issue sheet from it. */
+/** Opens the on-the-way panel, during its opening hint or after, and the delivery-issue sheet from it. */
 async function openDeliveryIssueSheet(page: Page, t: typeof en): Promise<void> {
   const handle = page.getByRole("button", { name: t.view_more });
-  await expect(handle).toHaveAttribute("aria-expanded", "false", { timeout: 5000 });
-  await page.waitForTimeout(500);
   await handle.click();
   await expect(handle).toHaveAttribute("aria-expanded", "true");
   await page.getByRole("button", { name: t.cancel_delivery }).click();

@@ -126,36 +126,23 @@ describe("ExpandablePanel peek", () => {
     expect(heightOf(body)).toBe(0);
   });
 
-  test("a panel the user closed during the hold stays closed", async () => {
-    const { handle } = showPanel();
-    await advance(400);
-    fireEvent.click(handle, { detail: 1 });
-    await advance(400);
-    expect(handle).toHaveAttribute("aria-expanded", "false");
-    await advance(3000);
-    expect(handle).toHaveAttribute("aria-expanded", "false");
-  });
-
+  // Each row: the waits (ms from the first display) before each tap, and how the panel is left.
   test.each([
-    ["a tap before the peek begins", [0]],
-    ["a close and a new open during the hold", [400, 400]],
-  ])("the panel the user opened stays open: %s", async (_name, waitsBeforeTaps) => {
+    ["one tap before the peek begins opens it", [0], "true"],
+    ["one tap while the peek opens keeps it open", [100], "true"],
+    ["one tap while the peek holds keeps it open", [400], "true"],
+    ["one tap after the peek closed opens it", [2700], "true"],
+    ["a second tap during the hold closes it for good", [400, 400], "false"],
+    ["a second tap while the peek opens closes it for good", [100, 0], "false"],
+    ["a third tap during the hold opens it again for good", [400, 300, 300], "true"],
+  ])("%s", async (_name, waitsBeforeTaps, expanded) => {
     const { handle } = showPanel();
     for (const wait of waitsBeforeTaps) {
       await advance(wait);
       fireEvent.click(handle, { detail: 1 });
     }
-    expect(handle).toHaveAttribute("aria-expanded", "true");
+    expect(handle).toHaveAttribute("aria-expanded", expanded);
     await advance(5000);
-    expect(handle).toHaveAttribute("aria-expanded", "true");
-  });
-
-  test("a tap that interrupts the opening ends the peek: the panel stays as the user left it", async () => {
-    const { handle } = showPanel();
-    await advance(100);
-    fireEvent.click(handle, { detail: 1 });
-    fireEvent.click(handle, { detail: 1 });
-    await advance(5000);
-    expect(handle).toHaveAttribute("aria-expanded", "true");
+    expect(handle).toHaveAttribute("aria-expanded", expanded);
   });
 });

@@ -63,8 +63,8 @@ export function ExpandablePanel({
   const runRef = useRef<Run | undefined>(undefined);
   const dragRef = useRef<Drag | undefined>(undefined);
   const isClickAfterDragRef = useRef(false);
-  // The peek is only a hint: once the user taps or drags the handle it neither starts nor closes the
-  // panel any more, so the panel stays as the user leaves it.
+  // The peek is only a hint, never the user's choice: a tap while it shows keeps the panel open, and once
+  // the user taps or drags the handle the peek neither starts nor closes the panel any more.
   const peekRef = useRef<"waiting" | "shown" | "over">(peekOnStart ? "waiting" : "over");
   const peekHoldTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const outerRef = useRef<HTMLDivElement>(null);
@@ -219,8 +219,9 @@ export function ExpandablePanel({
       isClickAfterDragRef.current = false;
       return;
     }
+    const isPeekShown = peekRef.current === "shown";
     endPeek();
-    void toggle();
+    void (isPeekShown ? settle(true) : toggle());
   };
 
   return (
