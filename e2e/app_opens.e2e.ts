@@ -5,5 +5,5 @@ test("the built app opens in Chromium with its title and manifest", async ({ pag
   await expect(page).toHaveTitle("Platora");
   const manifest = await page.request.get("/manifest.webmanifest");
   expect(manifest.ok()).toBe(true);
-  expect(await page.locator("#root").innerHTML()).not.toBe("");
+  await expect(page.locator("#root")).not.toBeEmpty();
 });

@@ -144,10 +144,7 @@ async function showsPushAndOpensListOnTap(
   await devTools.send("ServiceWorker.enable");
   await page.goto("/home");
   await page.evaluate(() => navigator.serviceWorker.ready);
-  // The worker has taken the page over. A notification shown within about a second of a fresh worker's
-  // start is sometimes gone again in headless Chromium, so the pushes come once the start has settled.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await page.waitForTimeout(1500);
   await expect.poll(() => registrationId).toBeDefined();
 
   const shownTitles = () =>
@@ -162,8 +159,14 @@ async function showsPushAndOpensListOnTap(
       registrationId: registrationId ?? "",
       data: JSON.stringify(data),
     });
-  await push({ title: "Shift starts soon" });
-  await expect.poll(shownTitles).toEqual(["Shift starts soon: "]);
+  // A notification shown right after a fresh worker's start is sometimes dropped by headless Chromium,
+  // so the first push goes again until one shows; each one replaces the one before.
+  await expect
+    .poll(async () => {
+      await push({ title: "Shift starts soon" });
+      return shownTitles();
+    })
+    .toEqual(["Shift starts soon: "]);
   // The next one takes the place of the one shown.
   await push({ order_id: 42, old_status: "cooking", new_status: "on_the_way" });
   await expect.poll(shownTitles).toEqual(["Order #42 Status Updated: cooking \u2192 on_the_way"]);
