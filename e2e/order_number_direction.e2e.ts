@@ -1,5 +1,6 @@
 // Where the "#" of an order number lands on screen, in both reading directions: it belongs to the number.
 import { expect, test, type Locator } from "@playwright/test";
+import { signInWithPassword } from "./app_session";
 import { storeSettings } from "./stored_settings";
 
 const mockOrigin = `http://127.0.0.1:${process.env["E2E_MOCK_PORT"] ?? 8081}`;
@@ -51,6 +52,11 @@ const surfaces = [
   ["the details header", "/order/order_details?orderId=2", "O"],
   ["the result page", "/order/order_result?orderNumber=42", "4"],
 ] as const;
+
+// Every page here is behind sign-in: the stored session opens it by its address.
+test.beforeEach(async ({ page }) => {
+  await signInWithPassword(page, { rememberMe: true });
+});
 
 test.afterEach(async ({ request }) => {
   await request.post(`${mockOrigin}/__test__/reset`);
