@@ -16,6 +16,7 @@ import {
 import { useIsTopPage } from "../core/page_stack";
 import { showAppBottomSheet } from "../shared/show_app_bottom_sheet";
 import { PageStackView } from "./page_stack_view";
+import styles from "./page_stack_view.module.css";
 
 const page: RouteContext = { isRoot: false };
 const tabs = new Set(["/home", "/order"]);
@@ -196,6 +197,23 @@ describe("the page stack", () => {
     }
     // Each page drew when it was shown and once more on learning it is covered (no longer on top).
     expect(["/home", ...pushed].map((name) => draws.get(name))).toEqual([2, 2, 2, 2, 1]);
+  });
+
+  test("only the top page and the one it slides over are painted; a page uncovered is painted again", async () => {
+    showStack(["/home"]);
+    await settled();
+    for (const location of ["/notification", "/settings", "/contact_us"]) {
+      await act(async () => void pushLocation(page, location));
+      await settled();
+    }
+    const painted = () =>
+      [...document.querySelectorAll<HTMLElement>("section")].map(
+        (section) => section.closest(`.${styles.hidden}`) === null,
+      );
+    expect(painted()).toEqual([false, false, true, true]);
+    await act(async () => popLocation(page));
+    await settled();
+    expect(painted()).toEqual([false, true, true]);
   });
 
   test("back returns to the page below as it was: its typed text and the same mount", async () => {

@@ -78,6 +78,7 @@ const StackLevel = memo(function StackLevel({
   index,
   isTop,
   isCovered,
+  isHidden,
 }: {
   readonly routes: RouteObject[];
   readonly entry: PageStackEntry;
@@ -85,9 +86,11 @@ const StackLevel = memo(function StackLevel({
   readonly index: number;
   readonly isTop: boolean;
   readonly isCovered: boolean;
+  /** Under two pages, out of sight even while the top one slides in or out: it is not painted. */
+  readonly isHidden: boolean;
 }): ReactNode {
   return (
-    <div className={styles.level} style={{ zIndex: index }}>
+    <div className={isHidden ? `${styles.level} ${styles.hidden}` : styles.level} style={{ zIndex: index }}>
       <div className={styles.layer} data-testid="stack-page">
         <div className={styles.page} inert={isCovered} aria-hidden={isCovered || undefined}>
           <IsTopPageProvider value={isTop}>
@@ -176,6 +179,7 @@ export function PageStackView({
             index={index}
             isTop={isTop}
             isCovered={!isTop || hasSheetOn(index)}
+            isHidden={index < entries.length - 2}
           />
         );
       })}
