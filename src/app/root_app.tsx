@@ -54,6 +54,10 @@ export function applyBrowserThemeColor(theme: ThemeData, document: Document = wi
     );
 }
 
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
 /** Writes the theme's colours on the document; a change after the first moves them over 200 ms. */
 function useDocumentTheme(theme: ThemeData): void {
   const applied = useRef<ThemeData | undefined>(undefined);
@@ -65,6 +69,15 @@ function useDocumentTheme(theme: ThemeData): void {
     applyBrowserThemeColor(theme);
     if (!isChange) {
       applyThemeData(theme, root);
+      return;
+    }
+    // A cross-fade of the page drawn in the old colours into the page in the new ones moves every colour
+    // linearly like a transition of each colour would, but the compositor does it, not a restyle of
+    // every element in every frame.
+    if (typeof document.startViewTransition === "function" && !prefersReducedMotion()) {
+      root.dataset["themeFading"] = "";
+      const fade = document.startViewTransition(() => applyThemeData(theme, root));
+      void fade.finished.finally(() => delete root.dataset["themeFading"]);
       return;
     }
     root.dataset["themeChanging"] = "";
