@@ -3,6 +3,23 @@ import { useLanguageCode } from "../../../l10n/app_translations";
 import { ProgressSpinner } from "../../../shared/progress_spinner";
 import styles from "./emoji_panel.module.css";
 
+let isPreloadAsked = false;
+
+/** Loads the picker while the app is idle, once, so the panel's first opening is quick. */
+function preloadWhenIdle(languageCode: string): () => void {
+  if (isPreloadAsked) return () => {};
+  const preload = () => {
+    isPreloadAsked = true;
+    void import("./emoji_picker_element").then(({ preloadEmojiPicker }) => preloadEmojiPicker(languageCode));
+  };
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(preload, { timeout: 5000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(preload, 2000);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The emoji keyboard under the input bar. The picker and its data are a chunk of their own, loaded
  * the first time the panel opens; it stays mounted while closed so it opens at once the next time.
@@ -24,6 +41,8 @@ export function EmojiPanel({
   if (isOpen && !hasOpened) setHasOpened(true);
   const onEmojiRef = useRef(onEmoji);
   onEmojiRef.current = onEmoji;
+
+  useEffect(() => preloadWhenIdle(languageCode), [languageCode]);
 
   useEffect(() => {
     if (!hasOpened) return;

@@ -27,6 +27,29 @@ async function textsFor(languageCode: string): Promise<{ readonly locale: string
   }
 }
 
+interface EmojiMart {
+  readonly Picker: EmojiMartPicker;
+  readonly init: (options: Partial<EmojiMartOptions>) => Promise<unknown>;
+}
+
+/**
+ * Loads the picker's code, emoji data and texts and indexes the data, as the first picker would, so
+ * the panel's first opening only has the picker to draw.
+ */
+export async function preloadEmojiPicker(languageCode: string): Promise<void> {
+  const [mart, data, texts] = await Promise.all([
+    import("emoji-mart"),
+    import("@emoji-mart/data"),
+    textsFor(languageCode),
+  ]);
+  await (mart as unknown as EmojiMart).init({
+    data: data.default,
+    i18n: texts.i18n,
+    locale: texts.locale,
+    set: "native",
+  });
+}
+
 export async function createEmojiPicker(options: {
   readonly languageCode: string;
   readonly isDark: boolean;
@@ -37,7 +60,7 @@ export async function createEmojiPicker(options: {
     import("@emoji-mart/data"),
     textsFor(options.languageCode),
   ]);
-  const Picker = (mart as unknown as { readonly Picker: EmojiMartPicker }).Picker;
+  const Picker = (mart as unknown as EmojiMart).Picker;
   const picker = new Picker({
     data: data.default,
     i18n: texts.i18n,
