@@ -188,6 +188,34 @@ async function appendPage(page: Page): Promise<void> {
   await painted(page);
 }
 
+/** Scrolls the whole loaded list from its top to its end as a finger does, frame by frame; gives the frames over 50 ms. */
+async function scrollThroughOrders(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const panel = document.querySelector("[role=tabpanel]");
+    const scroller = [...(panel?.querySelectorAll<HTMLElement>("*") ?? [])].find(
+      (element) =>
+        getComputedStyle(element).overflowY === "auto" && element.scrollHeight > element.clientHeight,
+    );
+    if (scroller === undefined) return [];
+    scroller.scrollTop = 0;
+    // No named helpers in here: the page runs this text as it is, without the bundler's name helper.
+    await new Promise((done) => requestAnimationFrame(done));
+    const frames: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) frames.push(entry.duration);
+    });
+    observer.observe({ type: "long-animation-frame" });
+    // A brisk fling's pace: 60 px a frame.
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += 60;
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    await new Promise((done) => requestAnimationFrame(done));
+    observer.disconnect();
+    return frames;
+  });
+}
+
 interface OrderListFigures {
   readonly shortAppend: number;
   readonly longAppend: number;
@@ -200,14 +228,6 @@ interface OrderListFigures {
 async function measureOrderList(browser: Browser, page: Page): Promise<OrderListFigures> {
   await page.getByRole("link", { name: /Orders/ }).click();
   await page.waitForFunction(() => document.querySelector("[role=tabpanel] li") !== null);
-  // Frames over 50 ms while the list grows and scrolls through all its orders.
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    (window as unknown as { longFrames: number[] }).longFrames = frames;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) frames.push(entry.duration);
-    }).observe({ type: "long-animation-frame" });
-  });
   const shortAppends: number[] = [];
   const longAppends: number[] = [];
   let shortNodes = 0;
@@ -223,7 +243,7 @@ async function measureOrderList(browser: Browser, page: Page): Promise<OrderList
     if (next === 100) shortNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
   }
   const longNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-  const frames = await page.evaluate(() => (window as unknown as { longFrames: number[] }).longFrames);
+  const frames = await scrollThroughOrders(page);
   return {
     shortAppend: median(shortAppends),
     longAppend: median(longAppends),
@@ -430,7 +450,7 @@ export async function runScaleBench(): Promise<string[]> {
         ["at 500", orders.longNodes],
         "elements",
       ),
-      `Frames over 50 ms while 500 orders load and scroll: ${orders.longFrames} (worst ${Math.round(orders.worstFrame)} ms)`,
+      `Frames over 50 ms scrolling through 500 orders: ${orders.longFrames} (worst ${Math.round(orders.worstFrame)} ms)`,
       ratioLine("Keystroke to painted frame", ["at 20 messages", shortKeys], ["at 500", longKeys]),
       ratioLine(
         "Main-thread time of a push",
