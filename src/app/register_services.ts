@@ -310,11 +310,11 @@ export async function registerServices(
 /** The registry's view needed to drop the shared controllers that hold a signed-in person's data. */
 export type SignedInControllers = Pick<ServiceRegistry, "kindOf" | "resetLazySingleton">;
 
-// The shared controllers that keep a person's chats, conversation and notifications between pages.
+// The shared controllers that keep a person's chats and notifications between pages; each conversation
+// page's own controller closes with its page.
 const signedInControllerKeys: readonly ServiceKey<unknown>[] = [
   chatControllerKey,
   restaurantChatControllerKey,
-  chatConversationControllerKey,
   notificationListControllerKey,
 ];
 

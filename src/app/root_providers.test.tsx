@@ -20,7 +20,6 @@ import type { ProfileRepository } from "../features/profile/data/profile_reposit
 import { AccountResponse } from "../features/profile/data/account_response";
 import { chatControllerKey } from "../features/chat/controller/chat_controller";
 import { restaurantChatControllerKey } from "../features/chat/controller/restaurant_chat_controller";
-import { chatConversationControllerKey } from "../features/chat/controller/chat_conversation_controller";
 import { notificationListControllerKey } from "../features/notifications/controller/notification_list_controller";
 
 afterEach(cleanup);
@@ -150,12 +149,7 @@ describe("the end of a session", () => {
     const auth = new ScriptedAuth(signedOut);
     const loads: string[] = [];
     const registry = registryWithSession(auth, loads);
-    const keys = [
-      chatControllerKey,
-      restaurantChatControllerKey,
-      chatConversationControllerKey,
-      notificationListControllerKey,
-    ] as const;
+    const keys = [chatControllerKey, restaurantChatControllerKey, notificationListControllerKey] as const;
     for (const key of keys) registry.registerLazySingleton<unknown>(key, () => ({ key }));
     let profile: ProfileController | undefined;
     function Reader(): ReactNode {
