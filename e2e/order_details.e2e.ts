@@ -129,6 +129,28 @@ test.describe("order details", () => {
     await expect(page.getByTestId("nav-bar")).toBeHidden();
   });
 
+  for (const language of ["en", "ar"] as const) {
+    test(`the call and chat buttons cover nothing of the order, and its end scrolls into view (${language})`, async ({
+      page,
+    }) => {
+      await storeSettings(page, { language_code: language });
+      const t = language === "ar" ? ar : en;
+      // A delivered order: its payment amount sits where floating buttons used to cover it at rest.
+      await openDetails(page, 25, `${t.order_number}ORD-25`);
+      const list = page.getByTestId("order-details-page").getByRole("main");
+      const listBox = await list.boundingBox();
+      const listEnd = (listBox?.y ?? 0) + (listBox?.height ?? 0);
+      // Below the list's view, the buttons cannot cover its payment amount or anything else.
+      for (const name of [t.phone, t.chat]) {
+        const button = await page.getByRole("button", { name, exact: true }).boundingBox();
+        expect(button?.y).toBeGreaterThanOrEqual(listEnd);
+      }
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      const total = await page.locator("dd").filter({ hasText: "$1,152.00" }).last().boundingBox();
+      expect((total?.y ?? 0) + (total?.height ?? 0)).toBeLessThanOrEqual(listEnd);
+    });
+  }
+
   test("an order id that is no number shows no order and sends nothing", async ({ page }) => {
     const requests = recordOrderRequests(page);
     await page.goto("/order/order_details?orderId=abc");

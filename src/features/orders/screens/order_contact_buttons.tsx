@@ -9,10 +9,10 @@ import styles from "./order_contact_buttons.module.css";
 
 const buttonSize = 40;
 
-/** Call and chat with the order's customer, floating above the status panel. */
+/** Call and chat with the order's customer, side by side above the status panel. */
 export function OrderContactButtons({ order }: { readonly order: OrderModel }): ReactNode {
   return (
-    <div className={styles.column}>
+    <div className={styles.row}>
       <CallButton order={order} />
       <ChatButton order={order} />
     </div>

@@ -25,7 +25,7 @@ import styles from "./order_details_screen.module.css";
 
 const blankOrder = OrderModel.create({});
 const skeletonHeights = [120, 80, 200, 100, 80] as const;
-const trailingSpace = 16 + 100;
+const trailingSpace = 16;
 
 export interface OrderDetailsScreenProps {
   /** From the location; 0 when it carried none or no number. */
@@ -59,7 +59,8 @@ function OrderDetailsView({ orderId }: OrderDetailsScreenProps): ReactNode {
       </main>
       {order !== undefined && (
         <div className={styles.bottom}>
-          <div className={styles.floating}>
+          {/* A row of their own under the list: over the list they covered the amounts at its end. */}
+          <div className={styles.contactRow}>
             <OrderContactButtons order={order} />
           </div>
           <OrderStatusPanel order={order} controller={controller} />
@@ -102,7 +103,7 @@ function OrderDetailsBody({ state }: { readonly state: OrderState }): ReactNode 
   const isDelivered = order.status?.name === "delivered";
   const items = order.items ?? [];
   return (
-    // Room below the last card for the floating contact buttons and the on-screen keyboard.
+    // Room below the last card, and for the on-screen keyboard.
     <div className={styles.content} style={{ paddingBlockEnd: trailingSpace + keyboardInset }}>
       <OrderStatusSection order={order} />
       <DeliveryInfoCard order={order} />
