@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
+import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
 import { signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
 import { storeSettings } from "./stored_settings";
@@ -233,6 +233,40 @@ test.describe("order card contact", () => {
     await expect(page.getByText("User is not available")).toBeVisible();
     await expect(page).toHaveURL("/order");
   });
+});
+
+test.describe("toasts", () => {
+  const cases: readonly [string, string, string, (page: Page) => Locator][] = [
+    [
+      "an order list tab, above the bottom bar",
+      "/order",
+      "Chat with the customer",
+      (page) => page.getByTestId("nav-bar"),
+    ],
+    [
+      "the details page, above its contact buttons",
+      "/order/order_details?orderId=2",
+      "Chat",
+      (page) => page.getByRole("button", { name: "Phone", exact: true }),
+    ],
+  ];
+  for (const [where, location, chatName, below] of cases) {
+    test(`a toast on ${where} covers none of it`, async ({ page }) => {
+      await script(page, { method: "POST", path: "/api/v1/deliveryman/chats", status: 500, times: 1 });
+      await page.goto(location);
+      await page.getByRole("button", { name: chatName, exact: true }).first().click();
+      const shown = page.getByRole("status").getByText("User is not available");
+      await expect(shown).toBeVisible();
+      const belowTop = (await below(page).boundingBox())?.y ?? 0;
+      // Once the toast has slid in, its bottom edge stays above what lies under it.
+      await expect
+        .poll(async () => {
+          const box = await shown.boundingBox();
+          return (box?.y ?? 0) + (box?.height ?? 0);
+        })
+        .toBeLessThanOrEqual(belowTop);
+    });
+  }
 });
 
 test.describe("order list accessibility", () => {

@@ -4,6 +4,7 @@ import type { AppLocalizations } from "../l10n/app_localizations_en";
 import { useAppTranslations } from "../l10n/app_translations";
 import { CountBadge } from "../shared/count_badge";
 import { TopRoundedPanel } from "../shared/top_rounded_panel";
+import { useBottomBarInset } from "../shared/use_bottom_bar_inset";
 import { readBoolFlag } from "../core/route_params";
 import { showAsFirstPage, useRouteContext, type RouteContext } from "../core/navigation";
 import styles from "./app_shell.module.css";
@@ -160,6 +161,8 @@ export function AppShell({ navItems, floatingButton }: AppShellProps): ReactNode
   const isBarHidden = shouldHideNavBar(current);
   const context = useRouteContext();
   const translations = useAppTranslations();
+  const barRef = useRef<HTMLElement | null>(null);
+  useBottomBarInset(barRef, !isBarHidden);
 
   const tap = (index: number) => (event: MouseEvent<HTMLAnchorElement>) => {
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
@@ -178,7 +181,7 @@ export function AppShell({ navItems, floatingButton }: AppShellProps): ReactNode
         </div>
       )}
       {/* Kept mounted while hidden so the tab pictures do not replay their animation on return. */}
-      <nav className={styles.bar} hidden={isBarHidden} data-testid="nav-bar">
+      <nav ref={barRef} className={styles.bar} hidden={isBarHidden} data-testid="nav-bar">
         <TopRoundedPanel>
           <ul className={styles.items}>
             {navItems.map((item, index) => (

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { useControllerState } from "../../../core/controller_binding";
 import { serviceRegistry } from "../../../core/service_locator";
 import { useAppTranslations, useLanguageCode } from "../../../l10n/app_translations";
@@ -7,6 +7,7 @@ import { ProgressSpinner } from "../../../shared/progress_spinner";
 import { ShimmerBox } from "../../../shared/shimmer_box";
 import { useKeyboardInset } from "../../../shared/use_keyboard_open";
 import { apiErrorText } from "../../../shared/show_api_error_toast";
+import { useBottomBarInset } from "../../../shared/use_bottom_bar_inset";
 import { orderControllerKey, type OrderController } from "../controller/order_controller";
 import { orderControllerContext } from "../controller/order_controller_context";
 import { OrderEvent } from "../controller/order_event";
@@ -51,6 +52,8 @@ function OrderDetailsView({ orderId }: OrderDetailsScreenProps): ReactNode {
   }, [controller, orderId]);
   const order = state.value.order;
   const isLoading = isOrderLoading(state);
+  const bottomRef = useRef<HTMLDivElement | null>(null);
+  useBottomBarInset(bottomRef, order !== undefined);
   return (
     <div className={styles.page} data-testid="order-details-page">
       <main className={styles.scroll} aria-busy={isLoading || undefined}>
@@ -58,7 +61,7 @@ function OrderDetailsView({ orderId }: OrderDetailsScreenProps): ReactNode {
         <OrderDetailsBody state={state} />
       </main>
       {order !== undefined && (
-        <div className={styles.bottom}>
+        <div ref={bottomRef} className={styles.bottom}>
           {/* A row of their own under the list: over the list they covered the amounts at its end. */}
           <div className={styles.contactRow}>
             <OrderContactButtons order={order} />
