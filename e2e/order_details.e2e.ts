@@ -12,6 +12,7 @@ import { signInWithPassword } from "./app_session";
 import { appLocalizationsAr as ar } from "../src/l10n/app_localizations_ar";
 import { appLocalizationsEn as en } from "../src/l10n/app_localizations_en";
 import { seriousAxeViolations } from "./axe_check";
+import { contrastWithBackdrop } from "./colour_contrast";
 import { storeSettings } from "./stored_settings";
 
 const mockOrigin = `http://127.0.0.1:${process.env["E2E_MOCK_PORT"] ?? 8081}`;
@@ -150,6 +151,16 @@ test.describe("order details", () => {
       expect((total?.y ?? 0) + (total?.height ?? 0)).toBeLessThanOrEqual(listEnd);
     });
   }
+
+  test("in dark the proof sheet's empty Don't Show again box stands out at 3:1 or more", async ({ page }) => {
+    await storeSettings(page, { plat_ora_theme: true });
+    await openDetails(page, 2);
+    await swipe(page, 0.8);
+    const toggle = page.getByRole("checkbox", { name: en.dont_show_again });
+    await expect(toggle).toHaveAttribute("aria-checked", "false");
+    const box = toggle.locator('span[aria-hidden="true"]').first();
+    expect(await contrastWithBackdrop(box, "border-top-color")).toBeGreaterThanOrEqual(3);
+  });
 
   test("an order id that is no number shows no order and sends nothing", async ({ page }) => {
     const requests = recordOrderRequests(page);

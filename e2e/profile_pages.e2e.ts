@@ -1,6 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { mockOrigin, script, signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
+import { contrastWithBackdrop } from "./colour_contrast";
+import { storeSettings } from "./stored_settings";
 
 // Every page here is behind sign-in: the stored session opens it by its address.
 test.beforeEach(async ({ page }) => {
@@ -28,6 +30,19 @@ test.describe("contact and terms pages", () => {
     await expect(page.getByText("<br/>")).toHaveCount(0);
     expect(await seriousAxeViolations(page)).toEqual([]);
   });
+
+  for (const [theme, isDark] of [
+    ["light", false],
+    ["dark", true],
+  ] as const) {
+    test(`the contact page's phone and e-mail read at 4.5:1 or more in ${theme}`, async ({ page }) => {
+      await storeSettings(page, { plat_ora_theme: isDark });
+      await page.goto("/contact_us");
+      for (const text of ["+880 9612 345678", "support@platora.example"]) {
+        expect(await contrastWithBackdrop(page.getByText(text), "color")).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test("an address holding markup is shown as its text", async ({ page, request }) => {
     await script(request, {

@@ -243,6 +243,8 @@ export function applyThemeData(theme: ThemeData, element: HTMLElement = document
   applyAppColors(theme.appColors, element);
   // Native controls and scroll bars follow the chosen theme, not the platform's.
   element.style.colorScheme = theme.brightness;
+  // For the few styles that differ by theme beyond the colours' own values.
+  element.dataset["brightness"] = theme.brightness;
 }
 
 /** The current theme data; the light set where no root view provides one. */

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, test } from "vitest";
 import { mapPoint } from "../../../core/map_point";
 import { AppLocalizationsProvider } from "../../../l10n/app_translations";
+import { AppColorsContext, darkAppColors, lightAppColors, type AppColors } from "../../../shared/app_colors";
 import { FakeMapView, type MapViewOptions } from "../../../platform/map_view";
 import { buildLiveMarkers } from "../controller/build_live_markers";
 import { buildRouteMarkers } from "../controller/build_route_markers";
@@ -41,7 +42,10 @@ const emptyLayers = {
   livePoints: [],
 };
 
-function show(props: Partial<DeliveryMapProps> & Pick<DeliveryMapProps, "createMapView">) {
+function show(
+  props: Partial<DeliveryMapProps> & Pick<DeliveryMapProps, "createMapView">,
+  colors: AppColors = lightAppColors,
+) {
   const all: DeliveryMapProps = {
     start,
     destination,
@@ -51,16 +55,20 @@ function show(props: Partial<DeliveryMapProps> & Pick<DeliveryMapProps, "createM
     ...props,
   };
   const view = render(
-    <AppLocalizationsProvider localeCode="en">
-      <DeliveryMap {...all} />
-    </AppLocalizationsProvider>,
+    <AppColorsContext.Provider value={colors}>
+      <AppLocalizationsProvider localeCode="en">
+        <DeliveryMap {...all} />
+      </AppLocalizationsProvider>
+    </AppColorsContext.Provider>,
   );
   return {
     update: (next: Partial<DeliveryMapProps>) =>
       view.rerender(
-        <AppLocalizationsProvider localeCode="en">
-          <DeliveryMap {...all} {...next} />
-        </AppLocalizationsProvider>,
+        <AppColorsContext.Provider value={colors}>
+          <AppLocalizationsProvider localeCode="en">
+            <DeliveryMap {...all} {...next} />
+          </AppLocalizationsProvider>
+        </AppColorsContext.Provider>,
       ),
   };
 }
@@ -120,6 +128,30 @@ describe("DeliveryMap", () => {
     expect(map.ownPosition).toBeUndefined();
     expect(screen.queryByText("LIVE TRACKING")).toBeNull();
   });
+
+  test.each([
+    ["light", lightAppColors, "#323335"],
+    ["dark", darkAppColors, "#E4E4E7"],
+  ])(
+    "on a %s map the route line is drawn in %s and the live line keeps its blue",
+    async (_scheme, colors, routeColor) => {
+      const maps = fakeMaps();
+      show(
+        {
+          createMapView: maps.createMapView,
+          polylines: [buildRoutePolyline(route, false)],
+          livePolylines: [buildRoutePolyline([current, destination], true)],
+        },
+        colors,
+      );
+      await maps.create();
+      const map = maps.made[0] as FakeMapView;
+      expect(map.lines.map((line) => [line.id, line.color])).toEqual([
+        ["poly", routeColor],
+        ["live_poly", "#2196F3"],
+      ]);
+    },
+  );
 
   test("the re-centre button does nothing before the map exists, then moves to the position or the start", async () => {
     const maps = fakeMaps();

@@ -102,7 +102,9 @@ export function DeliveryMap({
   }, [map, markers, liveMarkers, t]);
 
   useEffect(() => {
-    map?.setLines([...polylines, ...livePolylines].map(lineShapeOf));
+    // The lines follow the colours the map was built with.
+    const colorScheme = firstDisplayRef.current.isDark ? "dark" : "light";
+    map?.setLines([...polylines, ...livePolylines].map((line) => lineShapeOf(line, colorScheme)));
   }, [map, polylines, livePolylines]);
 
   useEffect(() => {

@@ -23,11 +23,15 @@ export function markerShapeOf(marker: MapMarker, title: (key: string) => string)
   }
 }
 
-export function lineShapeOf(line: MapPolyline): MapLineShape {
+// The route's near-black is drawn for a light map; on the dark map it would all but vanish.
+const darkMapColors: Readonly<Record<string, string>> = { "#323335": "#E4E4E7" };
+
+/** A line of the controller as the map view draws it, its colour made to read on a dark map. */
+export function lineShapeOf(line: MapPolyline, colorScheme: "light" | "dark"): MapLineShape {
   return {
     id: line.id,
     points: line.points,
-    color: line.color,
+    color: colorScheme === "dark" ? (darkMapColors[line.color] ?? line.color) : line.color,
     opacity: line.opacity,
     width: line.width,
     dashPattern: line.dashPattern,
