@@ -1,6 +1,6 @@
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { MockApiServer } from "./mock_api_server";
 import { mockLatencyMs } from "./mock_latency";
 import { api, copySampleAssets, startMockTestServer } from "../../test_support/mock_test_server";
@@ -130,14 +130,25 @@ describe("simulated latency", () => {
   test("is on unless turned off, and delays the asset-served routes but not the order list", async () => {
     const slow = new MockApiServer({ port: 0, log: () => undefined });
     const { port } = await slow.start();
-    const timed = async (path: string) => {
-      const started = performance.now();
+    // The waits the server starts, read by their length rather than by the clock, which a busy machine slows.
+    const realSetTimeout = globalThis.setTimeout;
+    const waits: number[] = [];
+    vi.spyOn(globalThis, "setTimeout").mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (typeof ms === "number") waits.push(ms);
+      return realSetTimeout(run, ms, ...rest);
+    }) as typeof setTimeout);
+    const latencyWaits = async (path: string) => {
+      waits.length = 0;
       await fetch(`http://127.0.0.1:${port}${path}`);
-      return performance.now() - started;
+      return waits.filter((ms) => ms >= 100 && ms <= 299);
     };
     try {
-      expect(await timed(`${api}/app-screen/config`)).toBeGreaterThanOrEqual(99);
-      expect(await timed(`${api}/orders`)).toBeLessThan(99);
+      expect(await latencyWaits(`${api}/app-screen/config`)).toHaveLength(1);
+      expect(await latencyWaits(`${api}/orders`)).toEqual([]);
     } finally {
       await slow.stop();
     }

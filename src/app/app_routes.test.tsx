@@ -44,6 +44,8 @@ beforeAll(async () => {
   await import("../features/orders/screens/order_details_screen");
   await import("../features/orders/screens/order_result_screen");
   await import("../features/orders/screens/order_cancel_reason_screen");
+  await import("../features/chat/screens/chat_screen");
+  await import("../features/chat/screens/restaurant_chat_button");
   const unused = () => Promise.reject(new Error("not called here"));
   const repository: OrderRepository = {
     fetchOrders: unused,
