@@ -53,7 +53,8 @@ import { termsRepositoryKey } from "../features/profile/data/terms_repository";
 import { localizationControllerKey } from "../l10n/localization_controller";
 import { MemoryKeyValueStore } from "../platform/key_value_store";
 import { MemorySecureStorage } from "../platform/secure_storage";
-import { keyValueStoreKey, registerServices, secureStorageKey } from "./register_services";
+import { keyValueStoreKey, secureStorageKey } from "../core/register_core_services";
+import { registerServices } from "./register_services";
 
 async function registered(environment = "dev"): Promise<ServiceRegistry> {
   return registerServices(new ServiceRegistry(new Set([environment])), {
