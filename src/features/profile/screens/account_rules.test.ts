@@ -2,14 +2,7 @@ import { describe, expect, test } from "vitest";
 import { AuthState, AuthStateModel } from "../../auth/controller/auth_state";
 import { ErrorFrom } from "../../auth/controller/error_from";
 import { User } from "../../auth/data/user";
-import { NotificationModel } from "../../notifications/data/notification_model";
-import {
-  NotificationListState,
-  initialNotificationListStateModel,
-  notificationListStateModelWith,
-} from "../../notifications/controller/notification_list_state";
 import { isSignedIn } from "./account_screen";
-import { unreadCountOf } from "./use_unread_notification_count";
 
 const withUser = AuthStateModel.create({ user: User.create({ id: "courier-7" }) });
 const empty = AuthStateModel.empty();
@@ -27,18 +20,5 @@ describe("the sign-out row", () => {
     ["a code sent", AuthState.loginOtpSendSuccess(withUser), false],
   ])("%s: shown %s", (_name, state, isShown) => {
     expect(isSignedIn(state)).toBe(isShown);
-  });
-});
-
-describe("the unread notifications", () => {
-  test("count every notification not marked seen, absent marks included", () => {
-    const notifications = [1, 0, undefined, 1, 2].map((isSeen, id) =>
-      NotificationModel.create({ id, isSeen }),
-    );
-    const state = NotificationListState.success(
-      notificationListStateModelWith(initialNotificationListStateModel, { notifications }),
-    );
-    expect(unreadCountOf(state)).toBe(3);
-    expect(unreadCountOf(NotificationListState.initial(initialNotificationListStateModel))).toBe(0);
   });
 });

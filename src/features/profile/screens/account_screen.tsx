@@ -14,7 +14,7 @@ import { ErrorFrom } from "../../auth/controller/error_from";
 import type { AuthState } from "../../auth/controller/auth_state";
 import { profileControllerContext } from "../controller/profile_controller_context";
 import { ThemeSwitch } from "./theme_switch";
-import { useUnreadNotificationCount } from "./use_unread_notification_count";
+import { useUnreadNotificationCount } from "../../notifications/controller/use_unread_notification_count";
 import styles from "./account_screen.module.css";
 
 interface AccountMenuItem {

@@ -2,9 +2,9 @@ import { useEffect, useMemo } from "react";
 import { useControllerState } from "../../../core/controller_binding";
 import { serviceRegistry } from "../../../core/service_locator";
 import { useIsTopPage } from "../../../core/page_stack";
-import { notificationListControllerKey } from "../../notifications/controller/notification_list_controller";
-import { NotificationListEvent } from "../../notifications/controller/notification_list_event";
-import type { NotificationListState } from "../../notifications/controller/notification_list_state";
+import { notificationListControllerKey } from "./notification_list_controller";
+import { NotificationListEvent } from "./notification_list_event";
+import type { NotificationListState } from "./notification_list_state";
 
 /** The notifications of the list not yet read. */
 export function unreadCountOf(state: NotificationListState): number {
