@@ -17,6 +17,7 @@ import { openConversationsKey } from "../features/chat/controller/open_conversat
 import { restaurantChatControllerKey } from "../features/chat/controller/restaurant_chat_controller";
 import { chatApiKey } from "../features/chat/data/chat_api";
 import { chatRepositoryKey } from "../features/chat/data/chat_repository";
+import { chatMessageDeliveryKey } from "../features/notifications/controller/chat_message_delivery";
 import { notificationListControllerKey } from "../features/notifications/controller/notification_list_controller";
 import { notificationApiKey } from "../features/notifications/data/notification_api";
 import { notificationRepositoryKey } from "../features/notifications/data/notification_repository";
@@ -87,6 +88,7 @@ describe("the lifetime of every service", () => {
     ["ChatRepository", "lazySingleton", chatRepositoryKey],
     ["ChatConversationController", "factory", chatConversationControllerKey],
     ["OpenConversations", "lazySingleton", openConversationsKey],
+    ["ChatMessageDelivery", "lazySingleton", chatMessageDeliveryKey],
     ["ChatController", "lazySingleton", chatControllerKey],
     ["RestaurantChatController", "lazySingleton", restaurantChatControllerKey],
     ["ChatSentController", "factory", chatSentControllerKey],

@@ -7,6 +7,8 @@ import {
   ChatConversationController,
   chatConversationControllerKey,
 } from "./controller/chat_conversation_controller";
+import { chatMessageDeliveryKey } from "../notifications/controller/chat_message_delivery";
+import { chatPushDelivery } from "./controller/chat_push_delivery";
 import { ChatSentController, chatSentControllerKey } from "./controller/chat_sent_controller";
 import { OpenConversations, openConversationsKey } from "./controller/open_conversations";
 import {
@@ -29,6 +31,8 @@ export function registerChatServices(registry: ServiceRegistry): void {
     () => new ChatConversationController(registry.get(chatRepositoryKey), registry.get(profileRepositoryKey)),
   );
   registry.registerLazySingleton(openConversationsKey, () => new OpenConversations());
+  // Pushed chat messages reach these controllers through the notification helper.
+  registry.registerLazySingleton(chatMessageDeliveryKey, () => chatPushDelivery(registry));
   registry.registerLazySingleton(
     chatControllerKey,
     () => new ChatController(registry.get(chatRepositoryKey)),

@@ -20,8 +20,7 @@ import {
 } from "../../../platform/local_notifications";
 import { pushMessaging } from "../../../platform/push_messaging";
 import { NotificationPayload } from "../data/notification_payload";
-import type { ChatMessageDelivery } from "./chat_message_delivery";
-import { chatPushDelivery } from "./chat_push_delivery";
+import { chatMessageDeliveryKey, type ChatMessageDelivery } from "./chat_message_delivery";
 import type { NotificationType } from "../data/notification_type";
 
 /** What the helper works with; the app's own unless a test sets others. */
@@ -57,7 +56,9 @@ const appServices: NotificationHelperServices = {
   notifications: localNotificationService,
   download: httpDownload,
   files: documentFiles,
-  chatDelivery: chatPushDelivery(serviceRegistry),
+  chatDelivery: {
+    deliver: (message, chatId) => serviceRegistry.get(chatMessageDeliveryKey).deliver(message, chatId),
+  },
   translations: () =>
     rootNavigatorContext() === undefined || typeof document === "undefined"
       ? undefined

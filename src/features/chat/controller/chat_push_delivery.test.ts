@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { ServiceRegistry } from "../../../core/service_registry";
 import { FakeLocalNotifications } from "../../../platform/local_notifications";
-import { ChatController, chatControllerKey } from "../../chat/controller/chat_controller";
-import {
-  ChatConversationController,
-  chatConversationControllerKey,
-} from "../../chat/controller/chat_conversation_controller";
-import { ChatConversationEvent } from "../../chat/controller/chat_conversation_event";
-import { OpenConversations, openConversationsKey } from "../../chat/controller/open_conversations";
-import { ChatEvent } from "../../chat/controller/chat_event";
-import { FakeChatRepository } from "../../chat/controller/fake_chat_repository";
-import { ChatConversationResponse } from "../../chat/data/chat_conversation_response";
-import { ChatResponse } from "../../chat/data/chat_response";
+import { ChatController, chatControllerKey } from "./chat_controller";
+import { ChatConversationController, chatConversationControllerKey } from "./chat_conversation_controller";
+import { ChatConversationEvent } from "./chat_conversation_event";
+import { OpenConversations, openConversationsKey } from "./open_conversations";
+import { ChatEvent } from "./chat_event";
+import { FakeChatRepository } from "./fake_chat_repository";
+import { ChatConversationResponse } from "../data/chat_conversation_response";
+import { ChatResponse } from "../data/chat_response";
 import type { ProfileRepository } from "../../profile/data/profile_repository";
 import { chatPushDelivery } from "./chat_push_delivery";
-import { NotificationHelper } from "./notification_helper";
+import { NotificationHelper } from "../../notifications/controller/notification_helper";
 
 let chats: FakeChatRepository;
 let registry: ServiceRegistry;

@@ -1,11 +1,11 @@
 import type { JsonObject } from "../../../core/network/json_reader";
 import type { ServiceRegistry } from "../../../core/service_registry";
-import { chatControllerKey } from "../../chat/controller/chat_controller";
-import { ChatConversationEvent } from "../../chat/controller/chat_conversation_event";
-import { ChatEvent } from "../../chat/controller/chat_event";
-import { openConversationsKey } from "../../chat/controller/open_conversations";
-import { conversationModelFromJson } from "../../chat/data/conversation_model";
-import type { ChatMessageDelivery } from "./chat_message_delivery";
+import { chatControllerKey } from "./chat_controller";
+import { ChatConversationEvent } from "./chat_conversation_event";
+import { ChatEvent } from "./chat_event";
+import { openConversationsKey } from "./open_conversations";
+import { conversationModelFromJson } from "../data/conversation_model";
+import type { ChatMessageDelivery } from "../../notifications/controller/chat_message_delivery";
 
 /**
  * Pushed chat messages go to the chat screens' controllers: every open conversation of that chat appends
