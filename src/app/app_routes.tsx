@@ -8,6 +8,8 @@ import {
 } from "react-router";
 import { orderControllerKey } from "../features/orders/controller/order_controller";
 import { orderControllerContext } from "../features/orders/controller/order_controller_context";
+import { cancelReasonsFromQuery } from "../features/orders/data/order_cancel_reason_location";
+import { readDeliveryLocationExtra } from "../features/orders/data/order_delivery_location_extra";
 import { OrderModel } from "../features/orders/data/order_model";
 import { readSetUpPasswordExtra } from "../features/auth/screens/auth_locations";
 import { ForgetLoginScreen } from "../features/auth/screens/forget_login_screen";
@@ -25,13 +27,7 @@ import { serviceRegistry } from "../core/service_locator";
 import { RouteErrorPage } from "./route_error_page";
 import { SignedInOnly } from "./signed_in_only";
 import { SplashScreen } from "./splash_screen";
-import {
-  cancelReasonsFromQuery,
-  decodeRouteText,
-  readBoolFlag,
-  readDeliveryLocationExtra,
-  readIntParam,
-} from "../core/route_params";
+import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_params";
 
 /**
  * A feature page, loaded as its own chunk on its first visit (the page stack shows a spinner meanwhile),

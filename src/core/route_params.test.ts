@@ -1,16 +1,11 @@
 import { describe, expect, test } from "vitest";
 import {
-  cancelReasonsFromQuery,
   decodeRouteData,
   decodeRouteText,
-  defaultDeliveryDestination,
-  defaultDeliveryStart,
   encodeRouteParam,
-  readDeliveryLocationExtra,
   readBoolFlag,
   readIntParam,
   readTextParam,
-  type DeliveryLocationExtra,
 } from "./route_params";
 
 // What a page receives: the query of a location as the browser parses it.
@@ -98,7 +93,7 @@ describe("encodeRouteParam and decodeRouteText", () => {
   });
 });
 
-describe("decodeRouteData and cancelReasonsFromQuery", () => {
+describe("decodeRouteData", () => {
   test("an object round trips through a location, non-ASCII texts included", () => {
     const data = { list: ["العنوان خاطئ", "গ্রাহক নেই", "?>"], count: 2 };
     const received = query(`data=${encodeRouteParam(data)}`).get("data");
@@ -115,54 +110,5 @@ describe("decodeRouteData and cancelReasonsFromQuery", () => {
     ["not JSON", base64OfText("{list:")],
   ])("decodeRouteData gives none for %s", (_name, text) => {
     expect(decodeRouteData(text)).toBeUndefined();
-  });
-
-  test.each([
-    [
-      "the reasons in order",
-      encodeRouteParam({ list: ["Too far", "Shop closed"] }),
-      ["Too far", "Shop closed"],
-    ],
-    ["an empty list", encodeRouteParam({ list: [] }), []],
-    ["no list key", encodeRouteParam({ other: ["x"] }), []],
-    ["a list that is a text", encodeRouteParam({ list: "Too far" }), []],
-    ["a list holding a number", encodeRouteParam({ list: ["a", 1] }), []],
-    ["undecodable data", "@@", []],
-    ["no data", undefined, []],
-  ])("cancelReasonsFromQuery: %s", (_name, text, expected) => {
-    expect(cancelReasonsFromQuery(text)).toEqual(expected);
-  });
-});
-
-describe("readDeliveryLocationExtra", () => {
-  const start = { latitude: 23.81, longitude: 90.41 };
-  const end = { latitude: 23.75, longitude: 90.39 };
-
-  test.each<[string, unknown, DeliveryLocationExtra]>([
-    ["a full extra", { from: start, to: end, orderId: 7 }, { from: start, to: end, orderId: 7 }],
-    [
-      "no extra (a reload)",
-      undefined,
-      { from: defaultDeliveryStart, to: defaultDeliveryDestination, orderId: 0 },
-    ],
-    ["only the destination", { to: end }, { from: defaultDeliveryStart, to: end, orderId: 0 }],
-    [
-      "points that are not numbers and an id that is text",
-      { from: { latitude: "23", longitude: 90 }, to: null, orderId: "7" },
-      { from: defaultDeliveryStart, to: defaultDeliveryDestination, orderId: 0 },
-    ],
-    ["a fractional id", { from: start, to: end, orderId: 7.5 }, { from: start, to: end, orderId: 0 }],
-    [
-      "a text instead of a map",
-      "7",
-      { from: defaultDeliveryStart, to: defaultDeliveryDestination, orderId: 0 },
-    ],
-  ])("%s", (_name, extra, expected) => {
-    expect(readDeliveryLocationExtra(extra)).toEqual(expected);
-  });
-
-  test("a copy made by the history (structured clone) reads the same", () => {
-    const extra = { from: start, to: end, orderId: 3 };
-    expect(readDeliveryLocationExtra(structuredClone(extra))).toEqual(extra);
   });
 });

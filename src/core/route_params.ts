@@ -1,12 +1,4 @@
-import { mapPoint, type MapPoint } from "./map_point";
-import {
-  item,
-  parseJson,
-  readList,
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from "./network/json_reader";
+import { parseJson, isJsonObject, type JsonObject, type JsonValue } from "./network/json_reader";
 
 // Values carried in a location's query. Missing or malformed values never fail a page: numbers read 0,
 // texts the empty text, flags false, route data none.
@@ -88,47 +80,4 @@ export function decodeRouteData(text: string | null | undefined): JsonObject | u
   } catch {
     return undefined;
   }
-}
-
-/** The reason texts under "list" of the route data; empty when absent or not a list of texts. */
-export function cancelReasonsFromQuery(text: string | null | undefined): readonly string[] {
-  const data = decodeRouteData(text);
-  if (data === undefined) return [];
-  try {
-    return readList(data, "list", item.text) ?? [];
-  } catch {
-    return [];
-  }
-}
-
-/** The extra object of the delivery map's location. */
-export interface DeliveryLocationExtra {
-  readonly from: MapPoint;
-  readonly to: MapPoint;
-  readonly orderId: number;
-}
-
-// Used only when the navigation carries no points (a reload or a deep link): two places in Dhaka.
-export const defaultDeliveryStart: MapPoint = mapPoint(23.7808875, 90.4169257);
-export const defaultDeliveryDestination: MapPoint = mapPoint(23.7509, 90.3935);
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
-}
-
-function readMapPoint(value: unknown): MapPoint | undefined {
-  if (typeof value !== "object" || value === null) return undefined;
-  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
-  return isFiniteNumber(latitude) && isFiniteNumber(longitude) ? mapPoint(latitude, longitude) : undefined;
-}
-
-/** The delivery map's extra; each missing or malformed member takes its default. */
-export function readDeliveryLocationExtra(extra: unknown): DeliveryLocationExtra {
-  const map = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>) : {};
-  const orderId = map["orderId"];
-  return {
-    from: readMapPoint(map["from"]) ?? defaultDeliveryStart,
-    to: readMapPoint(map["to"]) ?? defaultDeliveryDestination,
-    orderId: isFiniteNumber(orderId) && Number.isInteger(orderId) ? orderId : 0,
-  };
 }

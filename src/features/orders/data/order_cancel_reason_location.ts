@@ -1,3 +1,5 @@
+import { item, readList } from "../../../core/network/json_reader";
+import { decodeRouteData } from "../../../core/route_params";
 import { locationWithData } from "../../../shared/file_paths";
 
 /**
@@ -10,4 +12,15 @@ export function orderCancelReasonLocation(reasons: readonly string[], isCancel: 
     { list: [...reasons] },
     { isCancel: String(isCancel) },
   );
+}
+
+/** The reason texts under "list" of the route data; empty when absent or not a list of texts. */
+export function cancelReasonsFromQuery(text: string | null | undefined): readonly string[] {
+  const data = decodeRouteData(text);
+  if (data === undefined) return [];
+  try {
+    return readList(data, "list", item.text) ?? [];
+  } catch {
+    return [];
+  }
 }

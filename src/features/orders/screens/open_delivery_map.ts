@@ -4,7 +4,7 @@ import { mapPoint } from "../../../core/map_point";
 import { pushLocation, useRouteContext, type RouteContext } from "../../../core/navigation";
 import { AppException } from "../../../core/network/app_exception";
 import { failureText } from "../../../core/network/failure_text";
-import type { DeliveryLocationExtra } from "../../../core/route_params";
+import type { DeliveryLocationExtra } from "../data/order_delivery_location_extra";
 import { useAppTranslations } from "../../../l10n/app_translations";
 import type { AppLocalizations } from "../../../l10n/app_localizations_en";
 import { locationService, type LocationService } from "../../../platform/location";
