@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import { FakeLocationService, type LocationFix } from "../../../platform/location";
+import { FakeLocationService } from "../../../platform/fake_location_service";
+import type { LocationFix } from "../../../platform/location";
 import type { OrderDeliveryLocationEvent } from "../controller/order_delivery_location_event";
 import { mapPoint } from "../../../core/map_point";
 import { DeliveryLiveTracking, fixToSend, liveTrackingSettings } from "./delivery_live_tracking";

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { mapPoint } from "../../../core/map_point";
 import { serviceRegistry } from "../../../core/service_locator";
 import { AppLocalizationsProvider } from "../../../l10n/app_translations";
-import { FakeLocationService } from "../../../platform/location";
+import { FakeLocationService } from "../../../platform/fake_location_service";
 import { FakeMapView } from "../../../platform/map_view";
 import { toastStore } from "../../../shared/toast_store";
 import { OrderController, orderControllerKey } from "../controller/order_controller";

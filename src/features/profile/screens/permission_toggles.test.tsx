@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, test } from "vitest";
 import { AppLocalizationsProvider } from "../../../l10n/app_translations";
 import { appLocalizationsEn as t } from "../../../l10n/app_localizations_en";
-import { FakeLocationService } from "../../../platform/location";
+import { FakeLocationService } from "../../../platform/fake_location_service";
 import { FakePermissionStatus, type PermissionReading } from "../../../platform/permission_status";
 import { locationPermissionSource, PermissionToggles, switchLook } from "./permission_toggles";
 
