@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { FakeConnectivityMonitor, checkIsConnected, type ConnectionKind } from "../platform/connectivity";
+import { FakeConnectivityMonitor } from "../platform/fake_connectivity_monitor";
+import { checkIsConnected, type ConnectionKind } from "../platform/connectivity";
 import { ConnectivityController, type ConnectivityState } from "./connectivity_controller";
 
 function watch(first: readonly ConnectionKind[]) {

@@ -17,13 +17,4 @@ export class BrowserAppExit implements AppExit {
   }
 }
 
-/** Counts the exits asked for, for tests. */
-export class FakeAppExit implements AppExit {
-  exitCount = 0;
-
-  exit(): void {
-    this.exitCount += 1;
-  }
-}
-
 export const browserAppExit: AppExit = new BrowserAppExit();

@@ -27,20 +27,4 @@ export class BrowserDialer implements Dialer {
   }
 }
 
-/** Records what was opened, for tests. */
-export class FakeDialer implements Dialer {
-  readonly opened: string[] = [];
-
-  constructor(private readonly isAvailable = true) {}
-
-  canOpen(_address: string): Promise<boolean> {
-    return Promise.resolve(this.isAvailable);
-  }
-
-  open(address: string): Promise<void> {
-    this.opened.push(address);
-    return Promise.resolve();
-  }
-}
-
 export const browserDialer: Dialer = new BrowserDialer();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { extractOtpCode, FakeSmsCodeReader, WebOtpSmsCodeReader } from "./sms_code_reader";
+import { FakeSmsCodeReader } from "./fake_sms_code_reader";
+import { extractOtpCode, WebOtpSmsCodeReader } from "./sms_code_reader";
 
 describe("extractOtpCode", () => {
   test.each([

@@ -15,7 +15,8 @@ export function extractOtpCode(message: string): string {
   return /(\d{5})/.exec(message)?.[1] ?? "";
 }
 
-function handOver(text: string, onCode: (code: string) => void): void {
+/** Hands a message's code to the listener when the message holds a whole one. */
+export function handOver(text: string, onCode: (code: string) => void): void {
   const code = extractOtpCode(text);
   if (code.length === smsCodeLength) onCode(code);
 }
@@ -47,29 +48,6 @@ export class WebOtpSmsCodeReader implements SmsCodeReader {
 export class NoSmsCodeReader implements SmsCodeReader {
   listen(): () => void {
     return () => undefined;
-  }
-}
-
-/** Delivers messages by hand, for tests. */
-export class FakeSmsCodeReader implements SmsCodeReader {
-  private listener: ((code: string) => void) | undefined;
-
-  get isListening(): boolean {
-    return this.listener !== undefined;
-  }
-
-  /** An SMS arrives; the listening ends with it. */
-  receive(message: string): void {
-    const listener = this.listener;
-    this.listener = undefined;
-    if (listener !== undefined) handOver(message, listener);
-  }
-
-  listen(onCode: (code: string) => void): () => void {
-    this.listener = onCode;
-    return () => {
-      if (this.listener === onCode) this.listener = undefined;
-    };
   }
 }
 

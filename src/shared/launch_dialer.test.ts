@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { FakeDialer } from "../platform/dialer";
+import { FakeDialer } from "../platform/fake_dialer";
 import { launchDialer } from "./launch_dialer";
 
 class FailingDialer extends FakeDialer {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { ServiceRegistry } from "../../../core/service_registry";
-import { FakeLocalNotifications } from "../../../platform/local_notifications";
+import { FakeLocalNotifications } from "../../../platform/fake_local_notifications";
 import { ChatController, chatControllerKey } from "./chat_controller";
 import { ChatConversationController, chatConversationControllerKey } from "./chat_conversation_controller";
 import { ChatConversationEvent } from "./chat_conversation_event";

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { JsonObject } from "../../../core/network/json_reader";
 import { appLocalizationsEs } from "../../../l10n/app_localizations_es";
 import { MemoryDocumentFiles } from "../../../platform/document_files";
-import { FakeHttpDownload } from "../../../platform/http_download";
-import { FakeLocalNotifications } from "../../../platform/local_notifications";
-import { FakePushSource, PushMessaging } from "../../../platform/push_messaging";
+import { FakeHttpDownload } from "../../../platform/fake_http_download";
+import { FakeLocalNotifications } from "../../../platform/fake_local_notifications";
+import { FakePushSource } from "../../../platform/fake_push_source";
+import { PushMessaging } from "../../../platform/push_messaging";
 import { NotificationHelper } from "./notification_helper";
 
 const pngUrl = "https://cdn.example.com/pictures/nusrat.png";

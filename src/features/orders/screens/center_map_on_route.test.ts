@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { FakeMapView, type MapCamera } from "../../../platform/map_view";
+import { FakeMapView } from "../../../platform/fake_map_view";
+import type { MapCamera } from "../../../platform/map_view";
 import { mapPoint } from "../../../core/map_point";
 import { boundsOfPoints } from "./bounds_of_points";
 import { centerMapOnRoute, initialBearing, maxFitSteps, zoomToFitBounds } from "./center_map_on_route";

@@ -5,7 +5,7 @@ import { mapPoint } from "../../../core/map_point";
 import { serviceRegistry } from "../../../core/service_locator";
 import { AppLocalizationsProvider } from "../../../l10n/app_translations";
 import { FakeLocationService } from "../../../platform/fake_location_service";
-import { FakeMapView } from "../../../platform/map_view";
+import { FakeMapView } from "../../../platform/fake_map_view";
 import { toastStore } from "../../../shared/toast_store";
 import { OrderController, orderControllerKey } from "../controller/order_controller";
 import {

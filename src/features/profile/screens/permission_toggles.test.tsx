@@ -4,7 +4,8 @@ import { afterEach, describe, expect, test } from "vitest";
 import { AppLocalizationsProvider } from "../../../l10n/app_translations";
 import { appLocalizationsEn as t } from "../../../l10n/app_localizations_en";
 import { FakeLocationService } from "../../../platform/fake_location_service";
-import { FakePermissionStatus, type PermissionReading } from "../../../platform/permission_status";
+import { FakePermissionStatus } from "../../../platform/fake_permission_status";
+import type { PermissionReading } from "../../../platform/permission_status";
 import { locationPermissionSource, PermissionToggles, switchLook } from "./permission_toggles";
 
 afterEach(cleanup);
