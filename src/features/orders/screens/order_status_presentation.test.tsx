@@ -10,7 +10,8 @@ import { orderStatusColors } from "./order_status_colors";
 import { OrderStatusImage } from "./order_status_image";
 import { OrderStatusLabel } from "./order_status_label";
 import { orderStatusText } from "./order_status_text";
-import { contrastRatio, labelContrastGoal } from "./status_label_ink";
+import { contrastRatio } from "../../../shared/color_contrast";
+import { labelContrastGoal } from "./status_label_ink";
 
 // @vitest-environment jsdom
 

@@ -2,7 +2,8 @@ import { describe, expect, test } from "vitest";
 import { darkAppColors, lightAppColors, type AppColorName } from "../../../shared/app_colors";
 import { orderStatusValues } from "../data/order_status";
 import { orderStatusPresentation } from "./order_status_presentation";
-import { contrastRatio, labelContrastGoal, statusLabelInk } from "./status_label_ink";
+import { contrastRatio } from "../../../shared/color_contrast";
+import { labelContrastGoal, statusLabelInk } from "./status_label_ink";
 
 function hue(argb: number): number {
   const [r, g, b] = [16, 8, 0].map((shift) => ((argb >>> shift) & 0xff) / 255) as [number, number, number];
@@ -19,20 +20,17 @@ const themes = [
 ] as const;
 
 describe("status label ink", () => {
-  test.each([
-    ["black on white", 0xff000000, 0xffffffff, 21],
-    ["same colour", 0xff777777, 0xff777777, 1],
-    ["amber on its pale background", 0xffca7a10, 0xfffff2d2, 3],
-  ])("%s measures %d:1", (_, first, second, ratio) => {
-    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 1);
-    expect(contrastRatio(second, first)).toBeCloseTo(ratio, 1);
-  });
-
   const cases = themes.flatMap(([theme, colors]) =>
     orderStatusValues.map((status) => {
       const look = orderStatusPresentation[status.name];
       const pick = (name: AppColorName) => colors[name];
-      return [theme, status.name, pick(look.textColor), pick(look.backgroundColor), colors.textStrong] as const;
+      return [
+        theme,
+        status.name,
+        pick(look.textColor),
+        pick(look.backgroundColor),
+        colors.textStrong,
+      ] as const;
     }),
   );
 
