@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+import { readFileSync, readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { cleanup, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, test } from "vitest";
@@ -17,52 +20,86 @@ import {
   lightAppColors,
   useAppColors,
 } from "./app_colors";
+import { contrastRatio } from "./color_contrast";
 
 afterEach(cleanup);
 
+const palettes = [
+  ["light", lightAppColors],
+  ["dark", darkAppColors],
+] as const;
+
+// Body text must reach 4.5:1 against what it is drawn on.
+const readableText = 4.5;
+
+const white = 0xffffffff;
+
+// Every palette colour a style sheet or an inline style of the app names, as "--color-…".
+const sourceRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
+const colorsRead = readdirSync(sourceRoot, { recursive: true, encoding: "utf8" })
+  .filter((path) => /\.(css|tsx?)$/.test(path) && !/\.test\.tsx?$/.test(path))
+  .flatMap((path) =>
+    [...readFileSync(join(sourceRoot, path), "utf8").matchAll(/var\((--color-[a-z-]+)/g)].map(
+      (match) => match[1] ?? "",
+    ),
+  );
+
 describe("the two palettes", () => {
-  // Every colour that is not fully opaque, and a spread of the others, in both sets.
-  test.each<[AppColorName, number, number, string, string]>([
-    ["primaryMuted", 0xb3e54362, 0xb3e54362, "#e54362b3", "#e54362b3"],
-    ["shadow", 0x1a000000, 0x3a000000, "#0000001a", "#0000003a"],
-    ["primary", 0xffe54362, 0xffe54362, "#e54362", "#e54362"],
-    ["secondary", 0xff1ed7aa, 0xff009f67, "#1ed7aa", "#009f67"],
-    ["surfaceStrong", 0xffedebea, 0xff323335, "#edebea", "#323335"],
-    ["pageBackground", 0xfffcfcfc, 0xff121212, "#fcfcfc", "#121212"],
-    ["cardBackground", 0xfffafafa, 0xff1e1e1e, "#fafafa", "#1e1e1e"],
-    ["textStrong", 0xff000000, 0xffffffff, "#000000", "#ffffff"],
-    ["neutralLight", 0xfff1f1f4, 0xffffffff, "#f1f1f4", "#ffffff"],
-    ["neutralDark", 0xff333333, 0xff000000, "#333333", "#000000"],
-    ["brandSecondary", 0xff1ed7aa, 0xff1ed7aa, "#1ed7aa", "#1ed7aa"],
-    ["outline", 0xffe4e4e7, 0xff4c4c4c, "#e4e4e7", "#4c4c4c"],
-    ["dangerSurface", 0xffffe9e4, 0xff3a1e1a, "#ffe9e4", "#3a1e1a"],
-    ["statusGreenText", 0xff077648, 0xff5aff8a, "#077648", "#5aff8a"],
-    ["statusCyanBackground", 0xffeff9ff, 0xff1a2f3a, "#eff9ff", "#1a2f3a"],
-    ["redBackground", 0xffffebee, 0xff3a1e1a, "#ffebee", "#3a1e1a"],
-  ])("%s has its light and dark values", (name, light, dark, lightCss, darkCss) => {
-    expect(lightAppColors[name]).toBe(light);
-    expect(darkAppColors[name]).toBe(dark);
-    expect(appColorCssVariables(lightAppColors)[appColorProperty(name)]).toBe(lightCss);
-    expect(appColorCssVariables(darkAppColors)[appColorProperty(name)]).toBe(darkCss);
+  // Text colours and what the screens draw them on.
+  const textUses: readonly (readonly [string, AppColorName | number, AppColorName])[] = [
+    ["the text of a page", "textStrong", "pageBackground"],
+    ["the text of a card", "textStrong", "cardBackground"],
+    ["a caption on a page", "textSecondary", "pageBackground"],
+    ["a caption on a card", "textSecondary", "cardBackground"],
+    ["the white text of a toast", white, "toastBackground"],
+    ["the courier's own chat message", "neutralDark", "blueTint"],
+    ["the cancelled-deliveries card", "textStrong", "dangerSurface"],
+  ];
+
+  test.each(palettes.flatMap(([theme, colors]) => textUses.map((use) => [theme, ...use, colors] as const)))(
+    "in the %s set, %s reads at contrast",
+    (_theme, _use, text, background, colors) => {
+      const ink = typeof text === "number" ? text : colors[text];
+      expect(contrastRatio(ink, colors[background])).toBeGreaterThanOrEqual(readableText);
+    },
+  );
+
+  test("every colour a screen reads is written by both sets", () => {
+    expect(colorsRead.length).toBeGreaterThan(0);
+    for (const [, colors] of palettes) {
+      const written = appColorCssVariables(colors);
+      expect(colorsRead.filter((property) => written[property] === undefined)).toEqual([]);
+    }
   });
 
-  test("both sets hold the 73 distinct names, each an unsigned 32-bit value", () => {
-    expect(new Set(appColorNames).size).toBe(73);
-    for (const palette of [lightAppColors, darkAppColors]) {
+  test("both sets write each name under its own property, as an unsigned 32-bit value", () => {
+    for (const [, colors] of palettes) {
+      expect(Object.keys(appColorCssVariables(colors))).toEqual(appColorNames.map(appColorProperty));
       for (const name of appColorNames) {
-        expect(Number.isInteger(palette[name]) && palette[name] >= 0 && palette[name] <= 0xffffffff).toBe(
-          true,
-        );
+        expect(Number.isInteger(colors[name]) && colors[name] >= 0 && colors[name] <= 0xffffffff).toBe(true);
       }
     }
+    expect(new Set(appColorNames.map(appColorProperty)).size).toBe(appColorNames.length);
   });
 
   test("equal values under different names stay separate fields", () => {
     const variables = appColorCssVariables(lightAppColors);
     expect(variables["--color-primary"]).toBe(variables["--color-brand-primary"]);
-    expect(Object.keys(variables)).toHaveLength(73);
-    expect(Object.keys(variables)).toContain("--color-status-amber-text");
+    const recoloured = createAppColors({ ...lightAppColors, brandPrimary: 0xff000000 });
+    expect(recoloured.primary).toBe(lightAppColors.primary);
   });
+
+  test.each(palettes)(
+    "in the %s set a shadow and the muted primary let what lies under them show",
+    (_theme, colors) => {
+      for (const name of ["shadow", "primaryMuted"] as const) {
+        const alpha = colors[name] >>> 24;
+        expect(alpha).toBeGreaterThan(0);
+        expect(alpha).toBeLessThan(0xff);
+        expect(appColorCssVariables(colors)[appColorProperty(name)]).toBe(argbToCss(colors[name]));
+      }
+    },
+  );
 
   test.each([
     ["primary", "--color-primary"],
