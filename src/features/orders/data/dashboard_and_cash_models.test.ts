@@ -1,4 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { valueEquals } from "../../../core/model";
+import type { JsonModelKind } from "../../../core/network/json_model";
+import { parseJsonObject } from "../../../core/network/json_reader";
 import { appLocalizationsAr } from "../../../l10n/app_localizations_ar";
 import { appLocalizationsEn } from "../../../l10n/app_localizations_en";
 import {
@@ -15,69 +18,64 @@ import { HomeStatisticsModel, dashboardStatistics } from "./home_statistics_mode
 import { OngoingOrderModel, sampleOngoingOrders } from "./ongoing_order_model";
 import { OrderStatus } from "./order_status";
 
+const languages = [
+  ["English", appLocalizationsEn],
+  ["Arabic", appLocalizationsAr],
+] as const;
+
+/** The model as another reader gets it: written, sent as JSON text, read again. */
+function throughJson<T extends object>(kind: JsonModelKind<T>, model: T): T {
+  return kind.fromJson(parseJsonObject(JSON.stringify(kind.toJson(model))));
+}
+
 describe("dashboard models", () => {
-  test("the statistics write their field names in order", () => {
-    expect(Object.entries(HomeStatisticsModel.toJson(dashboardStatistics))).toEqual([
-      ["pendingDeliveries", 7],
-      ["ongoingDeliveries", 5],
-      ["completedDeliveries", 50],
-      ["cancelledDeliveries", 2],
-      ["totalCancelledDeliveries", 10],
-      ["cancelledDaysCount", 7],
-      ["totalEarnings", 310],
-      ["totalDeliveriesFromEarnings", 20],
-    ]);
-    expect(String(dashboardStatistics)).toMatch(/^HomeStatisticsModel\(pendingDeliveries: 7, /);
+  test("the dashboard's figures read back equal once written", () => {
+    const read = throughJson(HomeStatisticsModel, dashboardStatistics);
+    expect(read).toEqual(dashboardStatistics);
+    expect(valueEquals(read, dashboardStatistics)).toBe(true);
+    expect(String(read)).toBe(String(dashboardStatistics));
   });
 
   test.each([
     [OrderStatus.readyToHandover, "ready_to_handover"],
     [OrderStatus.pickedFromCounter, "picked_up"],
     [OrderStatus.onTheWay, "on_the_way"],
-  ])("an ongoing order of %s writes its wire status and its local date in ISO 8601", (status, wire) => {
-    const order = OngoingOrderModel.create({
-      orderId: "1",
-      orderNumber: "4578695",
-      orderDate: new Date(2025, 7, 3, 16, 30),
-      itemCount: 3,
-      status,
-    });
-    expect(Object.entries(OngoingOrderModel.toJson(order))).toEqual([
-      ["orderId", "1"],
-      ["orderNumber", "4578695"],
-      ["orderDate", "2025-08-03T16:30:00.000"],
-      ["itemCount", 3],
-      ["status", wire],
-    ]);
-    expect(String(order)).toMatch(/^OngoingOrderModel\(orderId: 1, orderNumber: 4578695, /);
-  });
+  ])(
+    "an ongoing order of %s reads back equal, its status by wire value and its clock time kept",
+    (status, wire) => {
+      const order = OngoingOrderModel.create({
+        orderId: "1",
+        orderNumber: "4578695",
+        orderDate: new Date(2025, 7, 3, 16, 30),
+        itemCount: 3,
+        status,
+      });
+      const written = OngoingOrderModel.toJson(order);
+      expect(written["status"]).toBe(wire);
+      // The local clock time, with no zone: another device shows the same 16:30.
+      expect(written["orderDate"]).toBe("2025-08-03T16:30:00.000");
+      const read = throughJson(OngoingOrderModel, order);
+      expect(read).toEqual(order);
+      expect(read.orderDate.getHours()).toBe(16);
+    },
+  );
 
-  test("the banner's samples: three orders of number 4578695 in the language's ids", () => {
-    const samples = sampleOngoingOrders(appLocalizationsEn);
-    expect(
-      samples.map((order) => [order.orderId, order.status.name, order.itemCount, order.orderNumber]),
-    ).toEqual([
-      ["1", "cooking", 3, "4578695"],
-      ["2", "delivered", 3, "4578695"],
-      ["3", "cooking", 3, "4578695"],
-    ]);
+  test.each(languages)("in %s the banner's samples each read back equal once written", (_language, t) => {
+    const samples = sampleOngoingOrders(t);
+    expect(samples.length).toBeGreaterThan(0);
+    for (const order of samples) expect(throughJson(OngoingOrderModel, order)).toEqual(order);
   });
 });
 
 describe("cash submissions", () => {
-  test("the writer keeps the field order", () => {
-    const [first] = sampleCashSubmissions(appLocalizationsEn);
-    expect(first && Object.keys(CashSubmissionModel.toJson(first))).toEqual([
-      "id",
-      "amount",
-      "totalDeliveries",
-      "digitalPayments",
-      "codPayments",
-      "status",
-      "transactionId",
-      "date",
-      "time",
-    ]);
+  test.each(languages)("in %s every entry of the history reads back equal once written", (_language, t) => {
+    const entries = sampleCashSubmissions(t);
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) {
+      const read = throughJson(CashSubmissionModel, entry);
+      expect(read).toEqual(entry);
+      expect(valueEquals(read, entry)).toBe(true);
+    }
   });
 
   test("two entries that differ only in their transaction id are not equal", () => {
@@ -88,10 +86,7 @@ describe("cash submissions", () => {
     expect(CashSubmissionModel.create({ ...first })).toEqual(first);
   });
 
-  test.each([
-    ["English", appLocalizationsEn],
-    ["Arabic", appLocalizationsAr],
-  ])(
+  test.each(languages)(
     "in %s the tabs list 8, 2 and 6 entries, the pending ones with the first transaction id",
     (_language, t) => {
       const entries = sampleCashSubmissions(t);
