@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from "react";
+import { afterNextPaint } from "../platform/after_next_paint";
 import styles from "./status_tab_bar.module.css";
 
 export interface StatusTabBarProps {
@@ -29,13 +30,18 @@ export function StatusTabBar({
 }: StatusTabBarProps) {
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
 
-  useEffect(() => {
-    tabRefs.current[selectedIndex]?.scrollIntoView?.({
-      block: "nearest",
-      inline: "nearest",
-      behavior: "smooth",
-    });
-  }, [selectedIndex]);
+  // Bringing the tab into view lays the page out: that waits until the selection has been painted.
+  useEffect(
+    () =>
+      afterNextPaint(() =>
+        tabRefs.current[selectedIndex]?.scrollIntoView?.({
+          block: "nearest",
+          inline: "nearest",
+          behavior: "smooth",
+        }),
+      ),
+    [selectedIndex],
+  );
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     const isRtl = event.currentTarget.closest("[dir]")?.getAttribute("dir") === "rtl";

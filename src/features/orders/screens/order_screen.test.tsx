@@ -6,6 +6,7 @@ import { OrderModel } from "../data/order_model";
 import { OrderResponse } from "../data/order_response";
 import type { OrderStatus } from "../data/order_status";
 import { pushLocation } from "../../../core/navigation";
+import { afterNextPaint } from "../../../platform/after_next_paint";
 import { OrderScreen } from "./order_screen";
 import { FakeOrderRepository, settle, showOrderPage, type ShownOrderPage } from "./order_screens_fixture";
 
@@ -70,6 +71,17 @@ function showScreen(repository: HeldListRepository): void {
 
 const header = () => screen.getByRole("heading", { level: 1 }).textContent;
 
+/** Lets what waits for the next paint run, as the list under a tapped tab does. */
+async function painted(): Promise<void> {
+  await act(() => new Promise<void>((done) => afterNextPaint(done)));
+  await settle();
+}
+
+async function tapTab(name: string): Promise<void> {
+  fireEvent.click(screen.getByRole("tab", { name }));
+  await painted();
+}
+
 async function answer(request: ListRequest | undefined, count: number): Promise<void> {
   await act(async () => request?.answer(count));
   await settle();
@@ -91,8 +103,7 @@ describe("OrderScreen", () => {
     const repository = new HeldListRepository();
     showScreen(repository);
     await settle();
-    fireEvent.click(screen.getByRole("tab", { name: "Cooking" }));
-    await settle();
+    await tapTab("Cooking");
     expect(repository.lists.map((request) => request.status)).toEqual(["on_the_way", "cooking"]);
     await answer(repository.lists[1], 3);
     await answer(repository.lists[0], 7);
@@ -103,13 +114,27 @@ describe("OrderScreen", () => {
     expect(screen.queryByText(/on_the_way-/)).toBeNull();
   });
 
+  test("a tapped tab shows as selected at once; the list follows once painted, for the last tab tapped", async () => {
+    const repository = new HeldListRepository();
+    showScreen(repository);
+    await settle();
+    await answer(repository.lists[0], 4);
+    fireEvent.click(screen.getByRole("tab", { name: "Cooking" }));
+    fireEvent.click(screen.getByRole("tab", { name: "Delivered" }));
+    expect(screen.getByRole("tab", { name: "Delivered" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tabpanel")).toHaveAccessibleName("On the way");
+    expect(screen.getAllByRole("listitem")).toHaveLength(4);
+    await painted();
+    expect(screen.getByRole("tabpanel")).toHaveAccessibleName("Delivered");
+    expect(repository.lists.map((request) => request.status)).toEqual(["on_the_way", "delivered"]);
+  });
+
   test("a tab's count is never another tab's, even before its own reply", async () => {
     const repository = new HeldListRepository();
     showScreen(repository);
     await settle();
     await answer(repository.lists[0], 4);
-    fireEvent.click(screen.getByRole("tab", { name: "Delivered" }));
-    await settle();
+    await tapTab("Delivered");
     expect(header()).toBe("Orders0");
     await answer(repository.lists[1], 2);
     expect(header()).toBe("Orders2");
@@ -192,8 +217,7 @@ describe("OrderScreen", () => {
     const repository = new HeldListRepository();
     showScreen(repository);
     await settle();
-    fireEvent.click(screen.getByRole("tab", { name: "On the way" }));
-    await settle();
+    await tapTab("On the way");
     expect(repository.lists).toHaveLength(1);
   });
 });

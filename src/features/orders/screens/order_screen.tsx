@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from "react";
+import { afterNextPaint } from "../../../platform/after_next_paint";
 import { useControllerListener } from "../../../core/controller_binding";
 import { serviceRegistry } from "../../../core/service_locator";
 import { useAppTranslations } from "../../../l10n/app_translations";
@@ -23,7 +24,11 @@ interface ListedCount {
 function OrderScreenBody() {
   const t = useAppTranslations();
   const controller = orderControllerContext.use();
+  // The tab bar shows a tap at once; the list under it follows once that has been painted.
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabIndex, setTabIndex] = useState(0);
+  const cancelSwitch = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelSwitch.current?.(), []);
   const [listed, setListed] = useState<ListedCount>({ tabIndex: 0, count: 0 });
   // The tab whose orders the controller loads now: its newest fetch.
   const fetchedTabRef = useRef<number | undefined>(undefined);
@@ -52,11 +57,16 @@ function OrderScreenBody() {
       setListed({ tabIndex: tab, count: next.value.orders.length });
   });
 
-  // The fetch goes out with the selection, so no reply of the tab left behind can show under the new one.
+  // The fetch goes out as the list switches, so no reply of the tab left behind can show under the new one.
   const selectTab = (index: number) => {
-    if (index === tabIndex || index < 0 || index >= orderTabs.length) return;
-    setTabIndex(index);
-    fetchTab(index);
+    if (index === selectedIndex || index < 0 || index >= orderTabs.length) return;
+    setSelectedIndex(index);
+    cancelSwitch.current?.();
+    cancelSwitch.current = afterNextPaint(() => {
+      cancelSwitch.current = undefined;
+      setTabIndex(index);
+      if (index !== fetchedTabRef.current) fetchTab(index);
+    });
   };
 
   const onTouchStart = (event: TouchEvent) => {
@@ -75,7 +85,7 @@ function OrderScreenBody() {
     const isRtl = document.documentElement.dir === "rtl";
     // Swiping towards the reading start brings the next tab.
     const step = dx < 0 !== isRtl ? 1 : -1;
-    selectTab(tabIndex + step);
+    selectTab(selectedIndex + step);
   };
 
   const tab = orderTabs[tabIndex] ?? orderTabs[0];
@@ -84,7 +94,7 @@ function OrderScreenBody() {
       <OrderScreenHeader count={listed.tabIndex === tabIndex ? listed.count : 0} />
       <StatusTabBar
         labels={orderTabs.map((entry) => t[entry.labelKey])}
-        selectedIndex={tabIndex}
+        selectedIndex={selectedIndex}
         onSelect={selectTab}
         label={t.orders}
       />

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { useControllerState } from "../../../core/controller_binding";
 import { ProgressSpinner } from "../../../shared/progress_spinner";
 import { PullToRefresh } from "../../../shared/pull_to_refresh";
@@ -25,8 +25,11 @@ function Spinner() {
   );
 }
 
-/** One status tab: a spinner while its first page loads, then its cards, its empty view or its failure. */
-export function OrderTabPage({ controller, status }: OrderTabPageProps) {
+/**
+ * One status tab: a spinner while its first page loads, then its cards, its empty view or its failure.
+ * It draws again for its own states only, not when the tab bar above it moves.
+ */
+export const OrderTabPage = memo(function OrderTabPage({ controller, status }: OrderTabPageProps) {
   const state = useControllerState(controller);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const orders = state.value.orders;
@@ -51,4 +54,4 @@ export function OrderTabPage({ controller, status }: OrderTabPageProps) {
       {body}
     </PullToRefresh>
   );
-}
+});
