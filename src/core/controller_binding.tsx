@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -57,8 +58,17 @@ export interface ControllerProviderProps<C> {
   readonly create: () => C;
   /** A shared controller outlives this provider and is not closed with it. */
   readonly isShared?: boolean;
-  /** Runs once right after the controller is built (for example to send its first event). */
+  /**
+   * Runs once right after the controller is built, as the view first reads it: for a first event whose
+   * state the first drawing needs (a stored setting read into the state).
+   */
   readonly onCreate?: (controller: C) => void;
+  /**
+   * Runs once for the controller the view is shown with, once it is committed: for a first event that
+   * goes to the server. React may drop a render and start it again (an update came in meanwhile), which
+   * builds the controller anew; sent from `onCreate`, that request would go out twice.
+   */
+  readonly onShown?: (controller: C) => void;
   readonly children: ReactNode;
 }
 
@@ -77,10 +87,16 @@ interface LazyHolder<C> {
 export function createControllerContext<C extends { close(): void }>(name: string): ControllerContext<C> {
   const Context = createContext<LazyHolder<C> | null>(null);
 
-  function Provider({ create, isShared = false, onCreate, children }: ControllerProviderProps<C>): ReactNode {
+  function Provider({
+    create,
+    isShared = false,
+    onCreate,
+    onShown,
+    children,
+  }: ControllerProviderProps<C>): ReactNode {
     const built = useRef<C | null>(null);
-    const factory = useRef({ create, onCreate });
-    factory.current = { create, onCreate };
+    const factory = useRef({ create, onCreate, onShown });
+    factory.current = { create, onCreate, onShown };
     const [holder] = useState<LazyHolder<C>>(() => ({
       get(): C {
         if (built.current === null) {
@@ -91,6 +107,15 @@ export function createControllerContext<C extends { close(): void }>(name: strin
         return built.current;
       },
     }));
+    const shown = useRef<C | null>(null);
+    useLayoutEffect(() => {
+      const { onShown: whenShown } = factory.current;
+      if (whenShown === undefined) return;
+      const controller = holder.get();
+      if (shown.current === controller) return;
+      shown.current = controller;
+      whenShown(controller);
+    });
     // Closing waits a microtask so that a development double mount does not close a live controller.
     const isMounted = useRef(false);
     useEffect(() => {

@@ -40,7 +40,7 @@ export function OrderDeliveryLocationScreen(props: OrderDeliveryLocationScreenPr
     <orderControllerContext.Provider
       create={() => serviceRegistry.get(orderControllerKey)}
       // An opening without an order (a reload or a deep link) has nothing to ask for.
-      onCreate={(controller) => {
+      onShown={(controller) => {
         if (orderId > 0) controller.add(OrderEvent.fetchDetails({ id: orderId }));
       }}
     >

@@ -137,7 +137,7 @@ export function ContactUsScreen(): ReactNode {
   return (
     <contactUsControllerContext.Provider
       create={() => serviceRegistry.get(contactUsControllerKey)}
-      onCreate={(controller) => controller.add(ContactUsEvent.started())}
+      onShown={(controller) => controller.add(ContactUsEvent.started())}
     >
       <ContactUsBody />
     </contactUsControllerContext.Provider>

@@ -264,7 +264,7 @@ export function EditProfileScreen(): ReactNode {
   return (
     <editProfileControllerContext.Provider
       create={() => serviceRegistry.get(editProfileControllerKey)}
-      onCreate={(controller) => controller.add(EditProfileEvent.fetchProfile())}
+      onShown={(controller) => controller.add(EditProfileEvent.fetchProfile())}
     >
       <EditProfileBody />
     </editProfileControllerContext.Provider>

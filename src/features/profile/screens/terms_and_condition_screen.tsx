@@ -53,7 +53,7 @@ export function TermsAndConditionScreen(): ReactNode {
   return (
     <termsControllerContext.Provider
       create={() => serviceRegistry.get(termsControllerKey)}
-      onCreate={(controller) => controller.add(TermsEvent.fetchTerms())}
+      onShown={(controller) => controller.add(TermsEvent.fetchTerms())}
     >
       <TermsBody />
     </termsControllerContext.Provider>
