@@ -7,6 +7,7 @@ import {
   contentSecurityPolicyFile,
 } from "./server/build/content_security_policy";
 import { fontPreloadPlugin } from "./server/build/font_preload_plugin";
+import { pageChunksPlugin } from "./server/build/page_chunks_plugin";
 import { precompressPlugin } from "./server/build/precompress_plugin";
 
 /** Writes the page's policy beside the built files, for the app's server to send with them. */
@@ -28,6 +29,15 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyPlugin(buildContentSecurityPolicy(env)),
       fontPreloadPlugin(),
+      // The route table's pages, in chunks of the pages a visit goes between. The sanitizer of server
+      // pages loads only with them; the map and the emoji panel stay apart, loaded when first shown.
+      pageChunksPlugin(/[\\/]src[\\/]app[\\/]app_routes\.tsx$/, [
+        { name: "server_pages", pages: /[\\/]terms_and_condition_screen\.tsx$/ },
+        { name: "orders", pages: /[\\/]src[\\/]features[\\/]orders[\\/]/ },
+        { name: "chat", pages: /[\\/]src[\\/]features[\\/]chat[\\/]/ },
+        { name: "notifications", pages: /[\\/]src[\\/]features[\\/]notifications[\\/]/ },
+        { name: "account", pages: /[\\/]src[\\/]features[\\/](profile|auth)[\\/]/ },
+      ]),
       // Our own worker (src/app/service_worker.ts) with the list of built files written in; the
       // manifests and the registration are the app's own.
       VitePWA({

@@ -55,45 +55,54 @@ describe("first load", () => {
   });
 });
 
-describe("route chunks", () => {
-  const pages: BuiltChunk[] = [
-    ...chunks,
+describe("page chunks", () => {
+  const built: BuiltChunk[] = [
     {
-      fileName: "assets/order_screen-6.js",
-      imports: ["assets/shared-4.js", "assets/lists-8.js"],
-      moduleIds: ["/app/src/features/orders/screens/order_screen.tsx"],
-      isDynamicEntry: true,
-      facadeModuleId: "/app/src/features/orders/screens/order_screen.tsx",
+      fileName: "assets/main-1.js",
+      imports: ["assets/shared-4.js"],
+      dynamicImports: ["assets/orders-6.js", "assets/chat-7.js", "assets/ar-9.js"],
+      moduleIds: ["/app/src/main.tsx"],
+    },
+    ...chunks.filter((chunk) => chunk.fileName !== "assets/main-1.js"),
+    {
+      fileName: "assets/orders-6.js",
+      imports: ["assets/shared-4.js", "assets/pages_shared-8.js"],
+      moduleIds: [
+        "/app/src/features/orders/screens/order_screen.tsx",
+        "/app/src/features/orders/screens/order_card.tsx",
+        "/app/src/features/orders/screens/home_screen.tsx",
+      ],
+      styles: ["assets/orders-6.css"],
     },
     {
-      fileName: "assets/chat_screen-7.js",
-      imports: ["assets/lists-8.js"],
+      fileName: "assets/chat-7.js",
+      imports: ["assets/pages_shared-8.js"],
       moduleIds: ["/app/src/features/chat/screens/chat_screen.tsx"],
-      isDynamicEntry: true,
-      facadeModuleId: "/app/src/features/chat/screens/chat_screen.tsx",
+      styles: ["assets/chat-7.css"],
     },
-    { fileName: "assets/lists-8.js", imports: [], moduleIds: ["/app/src/shared/paged_list_view.tsx"] },
-    // A language loaded later is a dynamic entry too, but no page.
     {
-      fileName: "assets/app_localizations_ar-9.js",
+      fileName: "assets/pages_shared-8.js",
       imports: [],
-      moduleIds: ["/app/src/l10n/app_localizations_ar.ts"],
-      isDynamicEntry: true,
-      facadeModuleId: "/app/src/l10n/app_localizations_ar.ts",
+      moduleIds: ["/app/src/shared/paged_list_view.tsx"],
+      styles: ["assets/pages_shared-8.css"],
     },
+    // A language loaded later holds no page.
+    { fileName: "assets/ar-9.js", imports: [], moduleIds: ["/app/src/l10n/app_localizations_ar.ts"] },
   ];
 
-  test("lists each lazily loaded page with what it adds beyond the first load", () => {
-    expect(routeChunks(pages, firstLoadFiles(html, pages))).toEqual([
+  test("lists each chunk of lazily loaded pages with its pages and all its first visit adds", () => {
+    expect(routeChunks(built, firstLoadFiles(html, built))).toEqual([
       {
-        page: "src/features/chat/screens/chat_screen",
-        fileName: "assets/chat_screen-7.js",
-        files: ["assets/chat_screen-7.js", "assets/lists-8.js"],
+        fileName: "assets/chat-7.js",
+        pages: ["src/features/chat/screens/chat_screen"],
+        files: ["assets/chat-7.js", "assets/pages_shared-8.js"],
+        styles: ["assets/chat-7.css", "assets/pages_shared-8.css"],
       },
       {
-        page: "src/features/orders/screens/order_screen",
-        fileName: "assets/order_screen-6.js",
-        files: ["assets/order_screen-6.js", "assets/lists-8.js"],
+        fileName: "assets/orders-6.js",
+        pages: ["src/features/orders/screens/home_screen", "src/features/orders/screens/order_screen"],
+        files: ["assets/orders-6.js", "assets/pages_shared-8.js"],
+        styles: ["assets/orders-6.css", "assets/pages_shared-8.css"],
       },
     ]);
   });

@@ -14,33 +14,38 @@ export interface BuiltChunk {
   readonly fileName: string;
   /** Chunks this one imports statically. */
   readonly imports: readonly string[];
+  /** Chunks this one loads by dynamic import. */
+  readonly dynamicImports?: readonly string[];
   /** The source modules bundled into it. */
   readonly moduleIds: readonly string[];
-  /** Loaded by a dynamic import: a lazily loaded page, language or library. */
-  readonly isDynamicEntry?: boolean;
-  /** The module the chunk stands for, when it is an entry. */
-  readonly facadeModuleId?: string | null;
+  /** The style files that load with it. */
+  readonly styles?: readonly string[];
 }
 
-/** One lazily loaded page: its own chunk, and what it adds beyond the first load. */
+/** A chunk of lazily loaded pages, and what their first visit fetches beyond the first load. */
 export interface RouteChunk {
-  /** The page's source file, from "src/". */
-  readonly page: string;
   readonly fileName: string;
+  /** The pages it holds, by source file from "src/". */
+  readonly pages: readonly string[];
   /** Its chunk and the chunks it imports statically that the first load does not already carry. */
   readonly files: readonly string[];
+  /** The style files of those chunks. */
+  readonly styles: readonly string[];
 }
 
-const featurePage = /[\\/](src[\\/]features[\\/][^\\/]+[\\/]screens[\\/][^\\/]+)\.tsx?$/;
+const featurePage = /[\\/](src[\\/]features[\\/][^\\/]+[\\/]screens[\\/][^\\/]+_screen)\.tsx?$/;
 
-/** The chunks loaded on a page's first visit, one entry per lazily loaded feature page, by page name. */
+/** The chunks of pages that the first load loads by dynamic import, each with what its first visit adds. */
 export function routeChunks(chunks: readonly BuiltChunk[], loadedFirst: readonly string[]): RouteChunk[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const first = new Set(loadedFirst);
+  const loadedLater = new Set(loadedFirst.flatMap((file) => byName.get(file)?.dynamicImports ?? []));
   return chunks
     .flatMap((chunk) => {
-      const page = featurePage.exec(chunk.facadeModuleId ?? "")?.[1];
-      if (chunk.isDynamicEntry !== true || page === undefined) return [];
+      const pages = chunk.moduleIds
+        .flatMap((id) => featurePage.exec(id)?.[1]?.replace(/\\/g, "/") ?? [])
+        .sort();
+      if (!loadedLater.has(chunk.fileName) || pages.length === 0) return [];
       const files: string[] = [];
       const queue = [chunk.fileName];
       while (queue.length > 0) {
@@ -49,9 +54,10 @@ export function routeChunks(chunks: readonly BuiltChunk[], loadedFirst: readonly
         files.push(file);
         queue.push(...(byName.get(file)?.imports ?? []));
       }
-      return [{ page: page.replace(/\\/g, "/"), fileName: chunk.fileName, files }];
+      const styles = files.flatMap((file) => byName.get(file)?.styles ?? []);
+      return [{ fileName: chunk.fileName, pages, files, styles }];
     })
-    .sort((a, b) => a.page.localeCompare(b.page));
+    .sort((a, b) => a.fileName.localeCompare(b.fileName));
 }
 
 /** The files the built page names as module scripts or module preloads, relative to the output folder. */
@@ -114,7 +120,16 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function isChunk(value: unknown): value is BuiltChunk & { readonly type: "chunk" } {
+interface OutputChunk {
+  readonly type: "chunk";
+  readonly fileName: string;
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+  readonly moduleIds: readonly string[];
+  readonly viteMetadata?: { readonly importedCss?: ReadonlySet<string> };
+}
+
+function isChunk(value: unknown): value is OutputChunk {
   return typeof value === "object" && value !== null && (value as { type?: unknown }).type === "chunk";
 }
 
@@ -130,7 +145,15 @@ function chunksOf(result: unknown): BuiltChunk[] {
   const outputs = Array.isArray(result) ? result : [result];
   return outputs.flatMap((output: unknown) => {
     const items = (output as { output?: unknown }).output;
-    return Array.isArray(items) ? items.filter(isChunk) : [];
+    return Array.isArray(items)
+      ? items.filter(isChunk).map((chunk) => ({
+          fileName: chunk.fileName,
+          imports: chunk.imports,
+          dynamicImports: chunk.dynamicImports,
+          moduleIds: chunk.moduleIds,
+          styles: [...(chunk.viteMetadata?.importedCss ?? [])],
+        }))
+      : [];
   });
 }
 
@@ -176,11 +199,11 @@ export async function runFirstLoadBench(): Promise<string[]> {
       `Emoji data in the first load: ${bundlesModule(files, chunks, emojiData) ? "YES (must not be)" : "no"}`,
       `Map chunk, loaded only by the delivery map: ${kb(mapBytes)} gzipped in ${mapFiles.length} file(s), its worker ${kb(workerBytes)} more`,
       ...mapFiles.map((file) => `  ${file}`),
-      `Route chunks, loaded on a page's first visit (gzipped: its own chunk, then all it adds to the first load):`,
+      `Page chunks, loaded on the first visit of their pages (gzipped: the chunk, then all it adds to the first load):`,
       ...(await Promise.all(
         routeChunks(chunks, files).map(
           async (route) =>
-            `  ${route.page}: ${kb(await gzippedSize([route.fileName]))}, ${kb(await gzippedSize(route.files))} with its shared chunks`,
+            `  ${route.fileName}: ${kb(await gzippedSize([route.fileName]))}, ${kb(await gzippedSize(route.files))} in ${route.files.length} script(s) and ${route.styles.length} style file(s); ${route.pages.map((page) => page.slice(page.lastIndexOf("/") + 1)).join(", ")}`,
         ),
       )),
     ];
