@@ -26,6 +26,11 @@ import { PageStackView } from "./page_stack_view";
 import { serviceRegistry } from "../core/service_locator";
 import { RouteErrorPage } from "./route_error_page";
 import { SignedInOnly } from "./signed_in_only";
+import { prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
+import { apiClientKey } from "../core/network/api_client";
+import { prefetchOrderDetails, prefetchOrderList } from "../features/orders/screens/order_page_prefetch";
+import { prefetchChatInbox } from "../features/chat/screens/chat_page_prefetch";
+import { prefetchNotifications } from "../features/notifications/screens/notification_page_prefetch";
 import { SplashScreen } from "./splash_screen";
 import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_params";
 
@@ -251,12 +256,24 @@ export const pageRoutes: RouteObject[] = [
     element: <AppShell navItems={navItems} floatingButton={restaurantChatButton} />,
     children: [
       { path: "/home", element: <HomeScreen /> },
-      { path: "/order", element: <OrderScreen /> },
-      { path: "/chat", element: <ChatScreen /> },
+      {
+        path: "/order",
+        element: <OrderScreen />,
+        handle: prefetchHandle((_query, client) => prefetchOrderList(client)),
+      },
+      {
+        path: "/chat",
+        element: <ChatScreen />,
+        handle: prefetchHandle((_query, client) => prefetchChatInbox(client)),
+      },
       { path: "/account", element: <AccountPage /> },
     ],
   },
-  { path: "/order/order_details", element: <OrderDetailsPage /> },
+  {
+    path: "/order/order_details",
+    element: <OrderDetailsPage />,
+    handle: prefetchHandle((query, client) => prefetchOrderDetails(client, readIntParam(query, "orderId"))),
+  },
   { path: "/order/order_result", element: <OrderResultPage /> },
   { path: "/order/order_cancel_reason", element: <OrderCancelReasonPage /> },
   { path: "/order/order_delivery_location", element: <OrderDeliveryLocationPage /> },
@@ -268,7 +285,11 @@ export const pageRoutes: RouteObject[] = [
   { path: "/terms_and_condition", element: <TermsAndConditionScreen /> },
   { path: "/settings", element: <SettingsScreen /> },
   { path: "/settings/settings_setup_password", element: <SettingsSetupPasswordScreen /> },
-  { path: "/notification", element: <NotificationScreen /> },
+  {
+    path: "/notification",
+    element: <NotificationScreen />,
+    handle: prefetchHandle((_query, client) => prefetchNotifications(client)),
+  },
   { path: "/file_viewer", element: <FileViewerPage /> },
   { path: "/login", element: <LoginScreen /> },
   { path: "/login/password", element: <PasswordPage /> },
@@ -344,6 +365,7 @@ export function appRouter(): DataRouter {
     // A failing page shows the error page in its place and reaches the crash handler.
     router = createBrowserRouter(appRoutes.map((route) => ({ ...route, errorElement: <RouteErrorPage /> })));
     bindAppNavigation(router);
+    prefetchPagesOnNavigation(router, pageRoutes, () => serviceRegistry.get(apiClientKey));
   }
   return router;
 }

@@ -65,6 +65,13 @@ export interface ApiClient {
    * answers and `RequestTimeoutException` when the reply is not complete within the time limit.
    */
   sendGet(path: string, query?: QueryParameters): Promise<ApiReply>;
+  /**
+   * Sends a signed-in GET ahead of the page that will ask for it (as the navigation to the page starts,
+   * before its code has arrived): the next identical `sendGet` (same address and headers) takes its reply
+   * instead of asking again, while it is on its way or fresh. Signed out, it sends nothing. Settles once
+   * the reply is there (or the request failed); it never fails itself.
+   */
+  prefetchGet(path: string, query?: QueryParameters): Promise<void>;
   /** POST of the JSON text of `body`; never fails: no reply gives `failureReply`. */
   sendPost(path: string, body: Readonly<JsonObject>): Promise<ApiReply>;
   /**

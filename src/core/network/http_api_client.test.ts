@@ -4,7 +4,7 @@ import { MemorySecureStorage } from "../../platform/secure_storage";
 import { LocalStorageImpl } from "../local_storage";
 import { buildErrorReportText } from "../report/error_report_text";
 import { failureReply, type ApiReply } from "./api_client";
-import { HttpApiClient, type HttpApiClientOptions } from "./http_api_client";
+import { HttpApiClient, prefetchedReplyFreshMs, type HttpApiClientOptions } from "./http_api_client";
 import {
   answerJson,
   refusedBaseUrl,
@@ -212,6 +212,108 @@ describe("sendGet", () => {
       RequestTimeoutException,
     );
     await aborted;
+  });
+});
+
+describe("prefetched GETs", () => {
+  const ordersPath = "/api/v1/deliveryman/orders";
+  const firstPage = { page: 1, per_page: 10, status: "pending" };
+
+  /** A server that numbers its answers, so a test sees which request a reply came from. */
+  async function counting() {
+    let count = 0;
+    return serve((_request, response) => answerJson(response, 200, { answer: ++count }));
+  }
+
+  test("the page's own request takes the prefetched reply, so the server is asked once", async () => {
+    const { baseUrl } = await counting();
+    const client = clientFor(baseUrl, { token: "t-1" });
+    const prefetched = client.prefetchGet(ordersPath, firstPage);
+    const reply = await client.sendGet(ordersPath, firstPage);
+    await prefetched;
+    expect(JSON.parse(reply.body)).toEqual({ answer: 1 });
+    expect(reply.statusCode).toBe(200);
+    expect(server?.requests.map((request) => request.url)).toEqual([
+      `${ordersPath}?page=1&per_page=10&status=pending`,
+    ]);
+    expect(sentHeaders().authorization).toBe("Bearer t-1");
+  });
+
+  test("a reply that arrived before the page asked is handed on too, once", async () => {
+    const { baseUrl } = await counting();
+    const client = clientFor(baseUrl, { token: "t-1" });
+    await client.prefetchGet(ordersPath, firstPage);
+    const replies = [
+      await client.sendGet(ordersPath, firstPage),
+      await client.sendGet(ordersPath, firstPage),
+    ];
+    expect(replies.map((reply) => JSON.parse(reply.body) as unknown)).toEqual([{ answer: 1 }, { answer: 2 }]);
+  });
+
+  test.each<[string, (client: HttpApiClient) => Promise<unknown>]>([
+    ["another query", (client) => client.sendGet(ordersPath, { ...firstPage, status: "delivered" })],
+    ["another path", (client) => client.sendGet(`${ordersPath}/1/show`)],
+    [
+      "another session",
+      (client) => {
+        client.setAuthHeaders("t-2");
+        return client.sendGet(ordersPath, firstPage);
+      },
+    ],
+    [
+      "signed out since",
+      (client) => {
+        client.setAuthHeaders(undefined);
+        return client.sendGet(ordersPath, firstPage);
+      },
+    ],
+  ])("a request with %s asks the server itself", async (_case, ask) => {
+    const { baseUrl } = await counting();
+    const client = clientFor(baseUrl, { token: "t-1" });
+    await client.prefetchGet(ordersPath, firstPage);
+    await ask(client);
+    expect(server?.requests).toHaveLength(2);
+  });
+
+  test("a reply that waited longer than it stays fresh is asked for again", async () => {
+    const { baseUrl } = await counting();
+    const client = clientFor(baseUrl, { token: "t-1" });
+    vi.useFakeTimers({ toFake: ["Date"] });
+    await client.prefetchGet(ordersPath, firstPage);
+    vi.setSystemTime(Date.now() + prefetchedReplyFreshMs + 1);
+    const reply = await client.sendGet(ordersPath, firstPage);
+    expect(JSON.parse(reply.body)).toEqual({ answer: 2 });
+  });
+
+  test("signed out, nothing is sent ahead", async () => {
+    const { baseUrl } = await counting();
+    const client = clientFor(baseUrl);
+    await client.prefetchGet(ordersPath, firstPage);
+    expect(server?.requests).toHaveLength(0);
+    await client.sendGet(ordersPath, firstPage);
+    expect(server?.requests).toHaveLength(1);
+  });
+
+  test("a failed prefetch is not handed on: the page's request reaches the server back again", async () => {
+    let count = 0;
+    const { baseUrl } = await serve((_request, response) => {
+      count += 1;
+      if (count === 1) response.socket?.destroy();
+      else answerJson(response, 200, { answer: count });
+    });
+    const client = clientFor(baseUrl, { token: "t-1" });
+    await client.prefetchGet(ordersPath, firstPage);
+    const reply = await client.sendGet(ordersPath, firstPage);
+    expect(JSON.parse(reply.body)).toEqual({ answer: 2 });
+  });
+
+  test("a page that asks while the prefetch fails gets the failure a GET reports", async () => {
+    const rejection = (async () => {
+      const client = clientFor(await refusedBaseUrl(), { token: "t-1" });
+      void client.prefetchGet(ordersPath, firstPage);
+      return client.sendGet(ordersPath, firstPage);
+    })();
+    await expect(rejection).rejects.toBeInstanceOf(NoInternetException);
   });
 });
 

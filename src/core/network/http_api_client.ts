@@ -30,6 +30,15 @@ export interface HttpApiClientOptions {
 
 type HeaderMap = Record<string, string>;
 
+/** How long a prefetched reply waits for its page once it has arrived; an older one is asked for again. */
+export const prefetchedReplyFreshMs = 10_000;
+
+interface PrefetchedReply {
+  readonly reply: Promise<ApiReply>;
+  /** When the reply arrived; none while it is on its way. */
+  arrivedAt?: number;
+}
+
 /** `ApiClient` over `fetch`. */
 export class HttpApiClient implements ApiClient {
   readonly timeoutMs: number;
@@ -39,6 +48,8 @@ export class HttpApiClient implements ApiClient {
   private areAuthHeadersReplaced = false;
   private isStoredTokenRead = false;
   private readonly storedTokenRead: Promise<void>;
+  /** Prefetched GETs by address and headers, each taken by one `sendGet`. */
+  private readonly prefetched = new Map<string, PrefetchedReply>();
 
   constructor(
     readonly baseUrl: string,
@@ -56,6 +67,8 @@ export class HttpApiClient implements ApiClient {
   }
 
   setAuthHeaders(token: string | undefined): void {
+    // Nothing fetched for one session reaches the next.
+    this.prefetched.clear();
     this.areAuthHeadersReplaced = true;
     this.applyAuthHeaders(token);
   }
@@ -69,10 +82,49 @@ export class HttpApiClient implements ApiClient {
     const url = this.requestUrl(path);
     if (query !== undefined) url.search = formEncoded(query);
     try {
-      return await this.exchange(url, { method: "GET", headers: await headers }, this.timeoutMs);
+      const sent = await headers;
+      const early = this.takePrefetched(prefetchKey(url, sent));
+      if (early !== undefined) return await early;
+      return await this.exchange(url, { method: "GET", headers: sent }, this.timeoutMs);
     } catch (error) {
       throw getFailure(error);
     }
+  }
+
+  async prefetchGet(path: string, query?: QueryParameters): Promise<void> {
+    let url: URL;
+    try {
+      url = this.requestUrl(path);
+    } catch {
+      return;
+    }
+    if (query !== undefined) url.search = formEncoded(query);
+    const headers = await this.headersForRequest();
+    if (headers["Authorization"] === undefined) return;
+    this.forgetStalePrefetches();
+    const key = prefetchKey(url, headers);
+    if (this.prefetched.has(key)) return;
+    const entry: PrefetchedReply = { reply: this.exchange(url, { method: "GET", headers }, this.timeoutMs) };
+    this.prefetched.set(key, entry);
+    try {
+      await entry.reply;
+      entry.arrivedAt = Date.now();
+    } catch {
+      // A failed prefetch is never handed on: the page asks again, and may find the server back.
+      if (this.prefetched.get(key) === entry) this.prefetched.delete(key);
+    }
+  }
+
+  /** The prefetched reply for this request, once, while it is on its way or fresh. */
+  private takePrefetched(key: string): Promise<ApiReply> | undefined {
+    const entry = this.prefetched.get(key);
+    if (entry === undefined) return undefined;
+    this.prefetched.delete(key);
+    return isFresh(entry) ? entry.reply : undefined;
+  }
+
+  private forgetStalePrefetches(): void {
+    for (const [key, entry] of this.prefetched) if (!isFresh(entry)) this.prefetched.delete(key);
   }
 
   sendPost(path: string, body: Readonly<JsonObject>): Promise<ApiReply> {
@@ -193,6 +245,15 @@ export class HttpApiClient implements ApiClient {
       this.isStoredTokenRead = true;
     }
   }
+}
+
+function isFresh(entry: PrefetchedReply): boolean {
+  return entry.arrivedAt === undefined || Date.now() - entry.arrivedAt <= prefetchedReplyFreshMs;
+}
+
+/** A GET is the same request when it goes to the same address with the same headers. */
+function prefetchKey(url: URL, headers: HeaderMap): string {
+  return JSON.stringify([url.href, Object.entries(headers).sort()]);
 }
 
 function formEncoded(query: QueryParameters): string {

@@ -10,6 +10,7 @@ function clientAnswering(reply: ApiReply | Error): ApiClient {
   return {
     baseUrl: "http://test",
     sendGet: answer,
+    prefetchGet: () => Promise.resolve(),
     sendPost: answer,
     sendMultipart: answer,
     putChangePassword: answer,
