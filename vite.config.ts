@@ -8,6 +8,7 @@ import {
 } from "./server/build/content_security_policy";
 import { fontPreloadPlugin } from "./server/build/font_preload_plugin";
 import { pageChunksPlugin } from "./server/build/page_chunks_plugin";
+import { precacheFilesPlugin } from "./server/build/precache_files";
 import { precompressPlugin } from "./server/build/precompress_plugin";
 
 /** Writes the page's policy beside the built files, for the app's server to send with them. */
@@ -24,6 +25,7 @@ function contentSecurityPolicyPlugin(policy: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "");
   checkBuildSettings(env);
+  const precache = precacheFilesPlugin();
   return {
     plugins: [
       react(),
@@ -38,6 +40,7 @@ export default defineConfig(({ mode }) => {
         { name: "notifications", pages: /[\\/]src[\\/]features[\\/]notifications[\\/]/ },
         { name: "account", pages: /[\\/]src[\\/]features[\\/](profile|auth)[\\/]/ },
       ]),
+      precache.plugin,
       // Our own worker (src/app/service_worker.ts) with the list of built files written in; the
       // manifests and the registration are the app's own.
       VitePWA({
@@ -47,9 +50,10 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         manifest: false,
         injectManifest: {
-          // The shell, every route chunk, styles, fonts and pictures; the map library too (it is large).
+          // What a start needs: the shell, the page chunks and languages, the pictures and the Latin
+          // faces. The map, the emoji panel and the faces of other scripts are kept on first use.
           globPatterns: ["**/*.{html,js,css,woff2,svg,png,jpg,gif,webmanifest}"],
-          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          manifestTransforms: [(entries) => precache.filterPrecache(entries)],
         },
         devOptions: { enabled: false },
       }),

@@ -39,3 +39,46 @@ test("after one online visit, an offline start shows the app's no-internet page 
   await page.goto("/");
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test("the faces of other scripts are kept only once used, and then serve an offline start", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/login$/);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const keptUrls = () =>
+    page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+  const kept = await keptUrls();
+  expect(kept.filter((url) => /noto-sans-|maplibre/.test(url))).toEqual([]);
+  expect(kept.filter((url) => /inter-latin-400-normal-.*\.woff2$/.test(url))).toHaveLength(1);
+
+  // The faces an Arabic first screen draws with, as the page names them for its first frame.
+  const arabicFace = await page.evaluate(() => {
+    const list = document.querySelector('meta[name="platora-first-screen-fonts"]')?.getAttribute("content");
+    return (JSON.parse(list ?? "{}") as Record<string, string[]>)["ar"]?.[0] ?? "";
+  });
+  expect(arabicFace).toMatch(/noto-sans-arabic-.*\.woff2$/);
+  const fetchFace = () =>
+    page.evaluate(async (address) => {
+      const reply = await fetch(address);
+      return { status: reply.status, bytes: (await reply.arrayBuffer()).byteLength };
+    }, arabicFace);
+  const online = await fetchFace();
+  expect(online.status).toBe(200);
+  await expect.poll(async () => (await keptUrls()).some((url) => url.endsWith(arabicFace))).toBe(true);
+
+  await context.setOffline(true);
+  expect(await fetchFace()).toEqual(online);
+  await context.setOffline(false);
+});
