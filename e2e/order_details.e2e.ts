@@ -56,6 +56,8 @@ async function swipe(
 ): Promise<void> {
   const thumb = page.getByRole("button", { name: label });
   const track = thumb.locator("xpath=../..");
+  // The panel's opening hint moves the thumb for a moment: the finger goes where the thumb rests.
+  await thumb.hover();
   const travel = (await boxOf(track)).width - 50;
   const start = await boxOf(thumb);
   const x = start.x + start.width / 2;
