@@ -1,10 +1,10 @@
 // A mobile Lighthouse audit of the production build as `npm start` serves it: the sign-in page and the
 // start page, each audited once in Debian's Chromium with Lighthouse's simulated slow 4G and CPU.
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { resolve } from "node:path";
 import type { LaunchedChrome } from "chrome-launcher";
+import { findChromium, runCommand } from "./bench_process";
 
 export const auditedPaths = ["/login", "/splash"] as const;
 
@@ -56,28 +56,6 @@ function freePort(): Promise<number> {
   });
 }
 
-function findChromium(): string {
-  const fromSetting = process.env["CHROMIUM_PATH"] ?? process.env["CHROME_PATH"];
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env["PATH"] ?? "").split(":")) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      const candidate = `${dir}/${name}`;
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error("No Chromium found: put it on PATH or set CHROMIUM_PATH.");
-}
-
-function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv, cwd: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: "ignore" });
-    child.once("error", fail);
-    child.once("exit", (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${args.join(" ")} ended with ${code}`)),
-    );
-  });
-}
-
 async function waitForPage(address: string, host: ChildProcess): Promise<void> {
   for (let attempt = 0; attempt < 150; attempt++) {
     if (host.exitCode !== null) throw new Error("The device host stopped before serving the app");
@@ -95,7 +73,7 @@ export async function runLighthouseBench(): Promise<string[]> {
   const root = resolve(import.meta.dirname, "..");
   const [appPort, mockPort] = [await freePort(), await freePort()];
   // The production build, talking to the mock of this run.
-  await run(
+  await runCommand(
     "npx",
     ["vite", "build"],
     { VITE_API_BASE_URL: `http://127.0.0.1:${mockPort}`, KIT_PAGE: "" },

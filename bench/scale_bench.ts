@@ -1,7 +1,6 @@
 // What long lists, long conversations and deep page stacks cost against short ones, side by side in one
 // run: the release build in Chromium with the CPU slowed 4x, against the mock serving many orders and
 // messages from a copy of the sample files made for the run.
-import { spawn } from "node:child_process";
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -10,6 +9,7 @@ import { join, resolve } from "node:path";
 import { chromium, devices, type Browser, type Page } from "@playwright/test";
 import { MockApiServer, mockDefaultAssetsDir } from "../server/mock_server/mock_api_server";
 import { createStaticAppServer } from "../server/static_app_server";
+import { findChromium, runCommand } from "./bench_process";
 
 /** The CPU of a mid-range phone against this machine's. */
 const cpuSlowdown = 4;
@@ -115,16 +115,6 @@ function writeScaleAssets(dir: string): void {
   });
   (conversationFile["content"] as { messages: unknown[] }).messages = messages;
   writeFileSync(join(dir, "chat_conversation.json"), JSON.stringify(conversationFile));
-}
-
-function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv, cwd: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: "ignore" });
-    child.once("error", fail);
-    child.once("exit", (code) =>
-      code === 0 ? done() : fail(new Error(`${command} ${args.join(" ")} ended with ${code}`)),
-    );
-  });
 }
 
 function listen(server: Server): Promise<number> {
@@ -416,7 +406,7 @@ export async function runScaleBench(): Promise<string[]> {
   let app: Server | undefined;
   let browser: Browser | undefined;
   try {
-    await run(
+    await runCommand(
       "npx",
       ["vite", "build", "--outDir", dist, "--emptyOutDir"],
       { VITE_API_BASE_URL: `http://127.0.0.1:${mockPort}`, KIT_PAGE: "" },
@@ -425,7 +415,7 @@ export async function runScaleBench(): Promise<string[]> {
     app = createStaticAppServer(dist);
     const origin = `http://127.0.0.1:${await listen(app)}`;
     browser = await chromium.launch({
-      executablePath: process.env["CHROMIUM_PATH"] ?? "/usr/bin/chromium",
+      executablePath: findChromium(),
       args: ["--disable-background-networking", "--no-first-run"],
     });
     const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });

@@ -1,19 +1,36 @@
 // The installed app without a connection: after one visit online, its service worker has kept the app
 // shell and route chunks, so a start offline opens the app and shows its own no-internet page.
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 const mockOrigin = `http://127.0.0.1:${process.env["E2E_MOCK_PORT"] ?? 8081}`;
 
-test("after one online visit, an offline start shows the app's no-internet page and nothing of the server is kept", async ({
-  page,
-  context,
-}) => {
+/** Opens the app online and waits until its service worker controls the page. */
+async function openControlledByWorker(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page).toHaveURL(/\/login$/);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Every address the service worker's caches keep. */
+function keptAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+test("after one online visit, an offline start shows the app's no-internet page and nothing of the server is kept", async ({
+  page,
+  context,
+}) => {
+  await openControlledByWorker(page);
 
   await context.setOffline(true);
   await page.goto("/");
@@ -24,14 +41,7 @@ test("after one online visit, an offline start shows the app's no-internet page 
   await page.goto("/forget_login");
   await expect(page.getByRole("heading", { name: "Forgot Password ?" })).toBeVisible();
 
-  const keptUrls = await page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) urls.push(request.url);
-    }
-    return urls;
-  });
+  const keptUrls = await keptAddresses(page);
   expect(keptUrls.length).toBeGreaterThan(0);
   expect(keptUrls.filter((url) => url.startsWith(mockOrigin) || url.includes("/api/"))).toEqual([]);
 
@@ -44,21 +54,8 @@ test("the faces of other scripts are kept only once used, and then serve an offl
   page,
   context,
 }) => {
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/login$/);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  const keptUrls = () =>
-    page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const request of await cache.keys()) urls.push(request.url);
-      }
-      return urls;
-    });
+  await openControlledByWorker(page);
+  const keptUrls = () => keptAddresses(page);
   const kept = await keptUrls();
   expect(kept.filter((url) => /noto-sans-|maplibre/.test(url))).toEqual([]);
   expect(kept.filter((url) => /inter-latin-400-normal-.*\.woff2$/.test(url))).toHaveLength(1);
