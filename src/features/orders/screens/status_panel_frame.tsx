@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { appColorVar, type AppColorName } from "../../../shared/app_colors";
-import styles from "./order_status_actions.module.css";
+import styles from "./status_panel_frame.module.css";
 
 export interface StatusPanelFrameProps {
   readonly children: ReactNode;
