@@ -68,9 +68,9 @@ describe("page chunks", () => {
       fileName: "assets/orders-6.js",
       imports: ["assets/shared-4.js", "assets/pages_shared-8.js"],
       moduleIds: [
-        "/app/src/features/orders/screens/order_screen.tsx",
-        "/app/src/features/orders/screens/order_card.tsx",
-        "/app/src/features/orders/screens/home_screen.tsx",
+        "/app/src/features/orders/screens/order_list/order_screen.tsx",
+        "/app/src/features/orders/screens/shared/order_card.tsx",
+        "/app/src/features/orders/screens/home/home_screen.tsx",
       ],
       styles: ["assets/orders-6.css"],
     },
@@ -100,7 +100,10 @@ describe("page chunks", () => {
       },
       {
         fileName: "assets/orders-6.js",
-        pages: ["src/features/orders/screens/home_screen", "src/features/orders/screens/order_screen"],
+        pages: [
+          "src/features/orders/screens/home/home_screen",
+          "src/features/orders/screens/order_list/order_screen",
+        ],
         files: ["assets/orders-6.js", "assets/pages_shared-8.js"],
         styles: ["assets/orders-6.css", "assets/pages_shared-8.css"],
       },

@@ -33,7 +33,9 @@ export interface RouteChunk {
   readonly styles: readonly string[];
 }
 
-const featurePage = /[\\/](src[\\/]features[\\/][^\\/]+[\\/]screens[\\/][^\\/]+_screen)\.tsx?$/;
+// A page may stand in a folder of its own below its feature's screens.
+const featurePage =
+  /[\\/](src[\\/]features[\\/][^\\/]+[\\/]screens[\\/](?:[^\\/]+[\\/])*[^\\/]+_screen)\.tsx?$/;
 
 /** The chunks of pages that the first load loads by dynamic import, each with what its first visit adds. */
 export function routeChunks(chunks: readonly BuiltChunk[], loadedFirst: readonly string[]): RouteChunk[] {

@@ -28,6 +28,12 @@ describe("the layer import rules", () => {
       true,
     ],
     [
+      "a page in its own folder importing a part of another feature's pages",
+      "src/features/chat/screens/conversation/probe.tsx",
+      "../../../orders/screens/shared/order_number_text",
+      true,
+    ],
+    [
       "a feature importing another feature's controller",
       "src/features/orders/screens/probe.tsx",
       "../../auth/controller/auth_controller",

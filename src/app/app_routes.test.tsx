@@ -38,12 +38,12 @@ let signedIn: AuthController;
 beforeAll(async () => {
   signedIn = await signedInAuthController();
   // The lazy pages load once here, so each test's route change settles within a tick.
-  await import("../features/orders/screens/order_screen");
-  await import("../features/orders/screens/home_screen");
-  await import("../features/orders/screens/cash_submission_screen");
-  await import("../features/orders/screens/order_details_screen");
-  await import("../features/orders/screens/order_result_screen");
-  await import("../features/orders/screens/order_cancel_reason_screen");
+  await import("../features/orders/screens/order_list/order_screen");
+  await import("../features/orders/screens/home/home_screen");
+  await import("../features/orders/screens/cash_submission/cash_submission_screen");
+  await import("../features/orders/screens/order_details/order_details_screen");
+  await import("../features/orders/screens/order_result/order_result_screen");
+  await import("../features/orders/screens/order_cancel_reason/order_cancel_reason_screen");
   await import("../features/chat/screens/chat_screen");
   await import("../features/chat/screens/restaurant_chat_button");
   const unused = () => Promise.reject(new Error("not called here"));

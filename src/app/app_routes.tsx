@@ -44,23 +44,30 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 const OrderDeliveryLocationScreen = lazyPage(
   async () =>
-    (await import("../features/orders/screens/order_delivery_location_screen")).OrderDeliveryLocationScreen,
+    (await import("../features/orders/screens/delivery_map/order_delivery_location_screen"))
+      .OrderDeliveryLocationScreen,
 );
-const HomeScreen = lazyPage(async () => (await import("../features/orders/screens/home_screen")).HomeScreen);
+const HomeScreen = lazyPage(
+  async () => (await import("../features/orders/screens/home/home_screen")).HomeScreen,
+);
 const CashSubmissionScreen = lazyPage(
-  async () => (await import("../features/orders/screens/cash_submission_screen")).CashSubmissionScreen,
+  async () =>
+    (await import("../features/orders/screens/cash_submission/cash_submission_screen")).CashSubmissionScreen,
 );
 const OrderScreen = lazyPage(
-  async () => (await import("../features/orders/screens/order_screen")).OrderScreen,
+  async () => (await import("../features/orders/screens/order_list/order_screen")).OrderScreen,
 );
 const OrderDetailsScreen = lazyPage(
-  async () => (await import("../features/orders/screens/order_details_screen")).OrderDetailsScreen,
+  async () =>
+    (await import("../features/orders/screens/order_details/order_details_screen")).OrderDetailsScreen,
 );
 const OrderResultScreen = lazyPage(
-  async () => (await import("../features/orders/screens/order_result_screen")).OrderResultScreen,
+  async () => (await import("../features/orders/screens/order_result/order_result_screen")).OrderResultScreen,
 );
 const OrderCancelReasonScreen = lazyPage(
-  async () => (await import("../features/orders/screens/order_cancel_reason_screen")).OrderCancelReasonScreen,
+  async () =>
+    (await import("../features/orders/screens/order_cancel_reason/order_cancel_reason_screen"))
+      .OrderCancelReasonScreen,
 );
 const ContactUsScreen = lazyPage(
   async () => (await import("../features/profile/screens/contact_us_screen")).ContactUsScreen,

@@ -24,8 +24,8 @@ function staticFeaturePageImports(source: string): string[] {
 describe("the route table's imports", () => {
   test.each([
     [
-      'import { OrderScreen } from "../features/orders/screens/order_screen";',
-      ["../features/orders/screens/order_screen"],
+      'import { OrderScreen } from "../features/orders/screens/order_list/order_screen";',
+      ["../features/orders/screens/order_list/order_screen"],
     ],
     [
       "import {\n  ChatScreen,\n} from '../features/chat/screens/chat_screen';",
@@ -35,7 +35,7 @@ describe("the route table's imports", () => {
       'import type { X } from "../features/profile/screens/settings_screen";',
       ["../features/profile/screens/settings_screen"],
     ],
-    ['const OrderScreen = lazy(() => import("../features/orders/screens/order_screen"));', []],
+    ['const OrderScreen = lazy(() => import("../features/orders/screens/order_list/order_screen"));', []],
     ['import { LoginScreen } from "../features/auth/screens/login_screen";', []],
     ['import { OrderModel } from "../features/orders/data/order_model";', []],
     ['import { prefetchOrderList } from "../features/orders/screens/order_page_prefetch";', []],

@@ -15,8 +15,8 @@ let shown: SignInPages | undefined;
 
 beforeAll(async () => {
   // The pages load once here, so a route change settles within a few rounds.
-  await import("../features/orders/screens/home_screen");
-  await import("../features/orders/screens/cash_submission_screen");
+  await import("../features/orders/screens/home/home_screen");
+  await import("../features/orders/screens/cash_submission/cash_submission_screen");
 });
 
 afterEach(() => {

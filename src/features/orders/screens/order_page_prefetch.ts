@@ -2,7 +2,7 @@ import type { ApiClient } from "../../../core/network/api_client";
 import { prefetchingClient } from "../../../core/network/prefetching_client";
 import { orderPageSize } from "../controller/order_controller";
 import { OrderApiImpl } from "../data/order_api";
-import { orderTabs } from "./order_tabs";
+import { orderTabs } from "./order_list/order_tabs";
 
 /** Sends ahead the details page's first request: its order, when the location names one. */
 export function prefetchOrderDetails(client: ApiClient, orderId: number): void {

@@ -1,0 +1,114 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { translateKey, useAppTranslations } from "../../../../l10n/app_translations";
+import { AppButton } from "../../../../shared/app_button";
+import { ProgressSpinner } from "../../../../shared/progress_spinner";
+import { usePagedList } from "../../../../shared/use_paged_list";
+import type { OrderController } from "../../controller/order_controller";
+import { OrderEvent } from "../../controller/order_event";
+import type { OrderStatus } from "../../data/order_status";
+import { OrderCard } from "../shared/order_card";
+import styles from "./order_tab_views.module.css";
+
+export interface OrderCardListProps {
+  readonly controller: OrderController;
+  readonly status: OrderStatus;
+  /** The scroll view around the list, which pages as it nears its end. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+// A card's usual height and the space around and between cards (px); cards are measured as they show.
+const estimatedCardHeight = 190;
+const listPadding = 15;
+const cardGap = 12;
+// Cards drawn beyond each edge of the view: a short list is drawn whole, a long one only around the view.
+const cardsBeyondView = 10;
+
+/**
+ * The cards of a tab's orders; the next page loads as the list nears its end. Only the cards in and
+ * near the view are drawn, so a long list costs what a short one does.
+ */
+export function OrderCardList({ controller, status, scrollRef }: OrderCardListProps) {
+  const t = useAppTranslations();
+  const loadMore = () => controller.add(OrderEvent.fetch({ isReset: false, status }));
+  const { state, isAutoLoading } = usePagedList({
+    controller,
+    scrollRef,
+    isReversed: false,
+    onLoadMore: loadMore,
+    // A failed page shows its own row under the list.
+    onError: () => {},
+    autoLoadsOnFirstState: true,
+    autoLoadsAfterReportedError: false,
+  });
+  const hasPageFailed = state.type === "error";
+  // What failed may be a refresh of the shown list as much as its next page: try that again.
+  const retry = () => controller.add(controller.listRetryEvent(status));
+  const orders = state.items;
+  const listRef = useRef<HTMLUListElement | null>(null);
+  // Where the list starts in the scroll view, below what the view holds above it.
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const view = scrollRef.current;
+    if (list === null || view === null) return;
+    const top = list.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+    setListTop(top);
+  }, [scrollRef]);
+  // The virtualizer keeps its own state, which the compiler cannot see into; this view is not memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedCardHeight,
+    getItemKey: (index) => orders[index]?.id ?? `at-${index}`,
+    overscan: cardsBeyondView,
+    paddingStart: listPadding,
+    paddingEnd: listPadding,
+    gap: cardGap,
+    scrollMargin: listTop,
+  });
+  return (
+    <>
+      <ul
+        ref={listRef}
+        className={styles.list}
+        style={{ blockSize: virtualizer.getTotalSize() }}
+        aria-busy={state.isLoading || undefined}
+      >
+        {virtualizer.getVirtualItems().map((row) => {
+          const order = orders[row.index];
+          return (
+            order !== undefined && (
+              <li
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                className={styles.row}
+                style={{ transform: `translateY(${row.start - listTop}px)` }}
+                aria-setsize={orders.length}
+                aria-posinset={row.index + 1}
+              >
+                <OrderCard order={order} />
+              </li>
+            )
+          );
+        })}
+      </ul>
+      {(state.isLoading || isAutoLoading) && !hasPageFailed && (
+        <div className={styles.more}>
+          <ProgressSpinner size={28} color="var(--theme-primary)" />
+        </div>
+      )}
+      {hasPageFailed && (
+        <div className={styles.more} role="alert">
+          <span>{t.failed_to_load_orders}</span>
+          <span className={styles.message} dir="auto">
+            {translateKey(t, state.message)}
+          </span>
+          <AppButton label={t.try_again} onPress={retry} minHeight={35} />
+        </div>
+      )}
+    </>
+  );
+}
