@@ -77,7 +77,7 @@ describe("page chunks", () => {
     {
       fileName: "assets/chat-7.js",
       imports: ["assets/pages_shared-8.js"],
-      moduleIds: ["/app/src/features/chat/screens/chat_screen.tsx"],
+      moduleIds: ["/app/src/features/chat/screens/chat_list/chat_screen.tsx"],
       styles: ["assets/chat-7.css"],
     },
     {
@@ -94,7 +94,7 @@ describe("page chunks", () => {
     expect(routeChunks(built, firstLoadFiles(html, built))).toEqual([
       {
         fileName: "assets/chat-7.js",
-        pages: ["src/features/chat/screens/chat_screen"],
+        pages: ["src/features/chat/screens/chat_list/chat_screen"],
         files: ["assets/chat-7.js", "assets/pages_shared-8.js"],
         styles: ["assets/chat-7.css", "assets/pages_shared-8.css"],
       },

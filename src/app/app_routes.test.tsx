@@ -44,8 +44,8 @@ beforeAll(async () => {
   await import("../features/orders/screens/order_details/order_details_screen");
   await import("../features/orders/screens/order_result/order_result_screen");
   await import("../features/orders/screens/order_cancel_reason/order_cancel_reason_screen");
-  await import("../features/chat/screens/chat_screen");
-  await import("../features/chat/screens/restaurant_chat_button");
+  await import("../features/chat/screens/chat_list/chat_screen");
+  await import("../features/chat/screens/restaurant_chat_button/restaurant_chat_button");
   const unused = () => Promise.reject(new Error("not called here"));
   const repository: OrderRepository = {
     fetchOrders: unused,

@@ -29,7 +29,7 @@ import { SignedInOnly } from "./signed_in_only";
 import { prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
 import { apiClientKey } from "../core/network/api_client";
 import { prefetchOrderDetails, prefetchOrderList } from "../features/orders/screens/order_page_prefetch";
-import { prefetchChatInbox } from "../features/chat/screens/chat_page_prefetch";
+import { prefetchChatInbox } from "../features/chat/screens/chat_list/chat_page_prefetch";
 import { prefetchNotifications } from "../features/notifications/screens/notification_page_prefetch";
 import { SplashScreen } from "./splash_screen";
 import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_params";
@@ -96,15 +96,19 @@ const AccountPage = lazyPage(async () => {
     return <AccountScreen signOutSheet={() => <LogoutConfirmSheet />} />;
   };
 });
-const ChatScreen = lazyPage(async () => (await import("../features/chat/screens/chat_screen")).ChatScreen);
+const ChatScreen = lazyPage(
+  async () => (await import("../features/chat/screens/chat_list/chat_screen")).ChatScreen,
+);
 const ConversationScreen = lazyPage(
-  async () => (await import("../features/chat/screens/conversation_screen")).ConversationScreen,
+  async () => (await import("../features/chat/screens/conversation/conversation_screen")).ConversationScreen,
 );
 const FileViewerScreen = lazyPage(
-  async () => (await import("../features/chat/screens/file_viewer_screen")).FileViewerScreen,
+  async () => (await import("../features/chat/screens/file_viewer/file_viewer_screen")).FileViewerScreen,
 );
 const RestaurantChatButton = lazyPage(
-  async () => (await import("../features/chat/screens/restaurant_chat_button")).RestaurantChatButton,
+  async () =>
+    (await import("../features/chat/screens/restaurant_chat_button/restaurant_chat_button"))
+      .RestaurantChatButton,
 );
 const NotificationScreen = lazyPage(
   async () => (await import("../features/notifications/screens/notification_screen")).NotificationScreen,

@@ -28,8 +28,8 @@ describe("the route table's imports", () => {
       ["../features/orders/screens/order_list/order_screen"],
     ],
     [
-      "import {\n  ChatScreen,\n} from '../features/chat/screens/chat_screen';",
-      ["../features/chat/screens/chat_screen"],
+      "import {\n  ChatScreen,\n} from '../features/chat/screens/chat_list/chat_screen';",
+      ["../features/chat/screens/chat_list/chat_screen"],
     ],
     [
       'import type { X } from "../features/profile/screens/settings_screen";',

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render, within } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
-import { AppLocalizationsProvider } from "../../../l10n/app_translations";
-import { User } from "../../auth/data/user";
-import { ChatModel } from "../data/chat_model";
-import { ConversationModel } from "../data/conversation_model";
-import { ParticipantModel } from "../data/participant_model";
+import { AppLocalizationsProvider } from "../../../../l10n/app_translations";
+import { User } from "../../../auth/data/user";
+import { ChatModel } from "../../data/chat_model";
+import { ConversationModel } from "../../data/conversation_model";
+import { ParticipantModel } from "../../data/participant_model";
 import { ChatListTile } from "./chat_list_tile";
 
 afterEach(cleanup);

@@ -1,4 +1,4 @@
-import { useLanguageCode, type SupportedLocaleCode } from "../../../l10n/app_translations";
+import { useLanguageCode, type SupportedLocaleCode } from "../../../../l10n/app_translations";
 
 /** Texts of the chat pages that have no translation key: spoken names of icon buttons and one failure. */
 export interface ChatLabels {

@@ -1,4 +1,4 @@
-import { FileItem, isVideoPath } from "../../../shared/file_paths";
+import { FileItem, isVideoPath } from "../../../../shared/file_paths";
 
 /** Network pictures and videos, and files the user picked on this device; nothing else is loaded. */
 export function isViewableAddress(path: string): boolean {

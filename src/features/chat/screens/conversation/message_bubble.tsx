@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { NetworkImageView } from "../../../shared/network_image_view";
-import type { ConversationModel } from "../data/conversation_model";
+import { NetworkImageView } from "../../../../shared/network_image_view";
+import type { ConversationModel } from "../../data/conversation_model";
 import { MessageAttachmentsGrid } from "./message_attachments_grid";
 import styles from "./message_bubble.module.css";
 

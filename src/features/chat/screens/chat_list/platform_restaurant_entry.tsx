@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useAppTranslations } from "../../../l10n/app_translations";
-import { ChatModel } from "../data/chat_model";
+import { useAppTranslations } from "../../../../l10n/app_translations";
+import { ChatModel } from "../../data/chat_model";
 import { ChatListTile } from "./chat_list_tile";
-import { usePlatformBusiness, useRestaurantChatOpener } from "./use_restaurant_chat_opener";
+import { usePlatformBusiness, useRestaurantChatOpener } from "../shared/use_restaurant_chat_opener";
 
 /** The entry standing for the platform's restaurant while no restaurant chat exists yet. */
 export function PlatformRestaurantEntry(): ReactNode {

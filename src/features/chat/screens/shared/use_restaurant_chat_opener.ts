@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from "react";
-import { useControllerState } from "../../../core/controller_binding";
-import { pushLocation, useRouteContext } from "../../../core/navigation";
-import { serviceRegistry } from "../../../core/service_locator";
-import { useAppTranslations } from "../../../l10n/app_translations";
-import { showApiErrorToast } from "../../../shared/show_api_error_toast";
-import { splashControllerKey } from "../../profile/controller/splash_controller";
-import type { BusinessInfo } from "../../profile/data/config_response";
-import { translateKey } from "../../../l10n/app_translations";
-import type { ChatModel } from "../data/chat_model";
-import { conversationLocation } from "../data/conversation_location";
-import { restaurantChatControllerKey } from "../controller/restaurant_chat_controller";
+import { useControllerState } from "../../../../core/controller_binding";
+import { pushLocation, useRouteContext } from "../../../../core/navigation";
+import { serviceRegistry } from "../../../../core/service_locator";
+import { useAppTranslations } from "../../../../l10n/app_translations";
+import { showApiErrorToast } from "../../../../shared/show_api_error_toast";
+import { splashControllerKey } from "../../../profile/controller/splash_controller";
+import type { BusinessInfo } from "../../../profile/data/config_response";
+import { translateKey } from "../../../../l10n/app_translations";
+import type { ChatModel } from "../../data/chat_model";
+import { conversationLocation } from "../../data/conversation_location";
+import { restaurantChatControllerKey } from "../../controller/restaurant_chat_controller";
 
 /** The platform's own restaurant, from the configuration loaded at start-up, when it has one. */
 export function usePlatformBusiness(): BusinessInfo | undefined {

@@ -1,27 +1,27 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
-import { serviceRegistry } from "../../../core/service_locator";
-import { AppLocalizationsProvider } from "../../../l10n/app_translations";
-import { toastStore } from "../../../shared/toast_store";
-import { MemoryKeyValueStore } from "../../../platform/key_value_store";
-import { LocalStorageImpl } from "../../../core/local_storage";
-import { User } from "../../auth/data/user";
-import { ThemeController } from "../../profile/controller/theme_controller";
-import { themeControllerContext } from "../../profile/controller/theme_controller_context";
-import { AccountResponse } from "../../profile/data/account_response";
-import { ChatController, chatControllerKey } from "../controller/chat_controller";
+import { serviceRegistry } from "../../../../core/service_locator";
+import { AppLocalizationsProvider } from "../../../../l10n/app_translations";
+import { toastStore } from "../../../../shared/toast_store";
+import { MemoryKeyValueStore } from "../../../../platform/key_value_store";
+import { LocalStorageImpl } from "../../../../core/local_storage";
+import { User } from "../../../auth/data/user";
+import { ThemeController } from "../../../profile/controller/theme_controller";
+import { themeControllerContext } from "../../../profile/controller/theme_controller_context";
+import { AccountResponse } from "../../../profile/data/account_response";
+import { ChatController, chatControllerKey } from "../../controller/chat_controller";
 import {
   ChatConversationController,
   chatConversationControllerKey,
-} from "../controller/chat_conversation_controller";
-import { ChatConversationEvent } from "../controller/chat_conversation_event";
-import { OpenConversations, openConversationsKey } from "../controller/open_conversations";
-import { ChatSentController, chatSentControllerKey } from "../controller/chat_sent_controller";
-import { FakeChatRepository, settle } from "../controller/fake_chat_repository";
-import { ChatConversationResponse } from "../data/chat_conversation_response";
-import { ChatConversationSentResponse } from "../data/chat_conversation_sent_response";
-import { ConversationModel } from "../data/conversation_model";
+} from "../../controller/chat_conversation_controller";
+import { ChatConversationEvent } from "../../controller/chat_conversation_event";
+import { OpenConversations, openConversationsKey } from "../../controller/open_conversations";
+import { ChatSentController, chatSentControllerKey } from "../../controller/chat_sent_controller";
+import { FakeChatRepository, settle } from "../../controller/fake_chat_repository";
+import { ChatConversationResponse } from "../../data/chat_conversation_response";
+import { ChatConversationSentResponse } from "../../data/chat_conversation_sent_response";
+import { ConversationModel } from "../../data/conversation_model";
 import { ConversationScreen } from "./conversation_screen";
 import { isSameDay } from "./message_day_time_text";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { appLocalizationsAr } from "../../../l10n/app_localizations_ar";
-import { appLocalizationsBn } from "../../../l10n/app_localizations_bn";
-import { appLocalizationsEs } from "../../../l10n/app_localizations_es";
-import { appLocalizationsHi } from "../../../l10n/app_localizations_hi";
+import { appLocalizationsAr } from "../../../../l10n/app_localizations_ar";
+import { appLocalizationsBn } from "../../../../l10n/app_localizations_bn";
+import { appLocalizationsEs } from "../../../../l10n/app_localizations_es";
+import { appLocalizationsHi } from "../../../../l10n/app_localizations_hi";
 import { isSameDay, messageDayTimeText } from "./message_day_time_text";
 
 const words = { today: "Today", yesterday: "Yesterday" };

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useAppTranslations } from "../../../l10n/app_translations";
-import { RelativeTimeText } from "../../../l10n/relative_time_text";
-import { NetworkImageView } from "../../../shared/network_image_view";
-import { ShadowCard } from "../../../shared/shadow_card";
-import type { ChatModel } from "../data/chat_model";
+import { useAppTranslations } from "../../../../l10n/app_translations";
+import { RelativeTimeText } from "../../../../l10n/relative_time_text";
+import { NetworkImageView } from "../../../../shared/network_image_view";
+import { ShadowCard } from "../../../../shared/shadow_card";
+import type { ChatModel } from "../../data/chat_model";
 import { chatTileTexts } from "./chat_tile_texts";
 import styles from "./chat_list_tile.module.css";
 

@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { User } from "../../auth/data/user";
-import { ProfileImage } from "../../auth/data/profile_image";
-import { Business } from "../data/business";
-import { ChatModel } from "../data/chat_model";
-import { ParticipantModel } from "../data/participant_model";
+import { User } from "../../../auth/data/user";
+import { ProfileImage } from "../../../auth/data/profile_image";
+import { Business } from "../../data/business";
+import { ChatModel } from "../../data/chat_model";
+import { ParticipantModel } from "../../data/participant_model";
 import { chatTileTexts } from "./chat_tile_texts";
 
 describe("chat tile names and pictures", () => {

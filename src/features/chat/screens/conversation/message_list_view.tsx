@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { useControllerListener } from "../../../core/controller_binding";
-import { useAppTranslations, useLanguageCode } from "../../../l10n/app_translations";
-import { GroupedPagedListView } from "../../../shared/grouped_paged_list_view";
-import { ChatConversationEvent } from "../controller/chat_conversation_event";
-import type { ChatConversationController } from "../controller/chat_conversation_controller";
-import type { ChatConversationState } from "../controller/chat_conversation_state";
-import type { ConversationModel } from "../data/conversation_model";
+import { useControllerListener } from "../../../../core/controller_binding";
+import { useAppTranslations, useLanguageCode } from "../../../../l10n/app_translations";
+import { GroupedPagedListView } from "../../../../shared/grouped_paged_list_view";
+import { ChatConversationEvent } from "../../controller/chat_conversation_event";
+import type { ChatConversationController } from "../../controller/chat_conversation_controller";
+import type { ChatConversationState } from "../../controller/chat_conversation_state";
+import type { ConversationModel } from "../../data/conversation_model";
 import { DateSeparator } from "./date_separator";
 import { MessageBubble } from "./message_bubble";
 import { isSameDay, messageDayTimeText } from "./message_day_time_text";

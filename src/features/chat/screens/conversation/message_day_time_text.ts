@@ -1,5 +1,5 @@
-import { tryParseDateTime } from "../../../l10n/try_parse_date_time";
-import { formatWallClock, type WallClock } from "../../../l10n/wall_clock_date_text";
+import { tryParseDateTime } from "../../../../l10n/try_parse_date_time";
+import { formatWallClock, type WallClock } from "../../../../l10n/wall_clock_date_text";
 
 export interface DayWords {
   readonly today: string;

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { pushLocation, useRouteContext } from "../../../core/navigation";
-import { fileViewerLocation, isVideoPath } from "../../../shared/file_paths";
-import { NetworkImageView } from "../../../shared/network_image_view";
-import { VideoThumbnail } from "../../../shared/video_thumbnail";
-import type { ConversationFile } from "../data/conversation_file";
-import { useChatLabels } from "./chat_labels";
+import { pushLocation, useRouteContext } from "../../../../core/navigation";
+import { fileViewerLocation, isVideoPath } from "../../../../shared/file_paths";
+import { NetworkImageView } from "../../../../shared/network_image_view";
+import { VideoThumbnail } from "../../../../shared/video_thumbnail";
+import type { ConversationFile } from "../../data/conversation_file";
+import { useChatLabels } from "../shared/chat_labels";
 import styles from "./message_attachments_grid.module.css";
 
 /** A video as its first frame with a play mark, a picture as itself. */

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from "../../../l10n/app_localizations_en";
-import type { ChatModel } from "../data/chat_model";
+import type { AppLocalizations } from "../../../../l10n/app_localizations_en";
+import type { ChatModel } from "../../data/chat_model";
 
 function nonBlank(text: string | undefined): string | undefined {
   return text === undefined || text.trim() === "" ? undefined : text;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { FileItem } from "../../../shared/file_paths";
+import { FileItem } from "../../../../shared/file_paths";
 import { clampedIndex, viewableFiles } from "./file_viewer_items";
 
 describe("the file viewer's files", () => {

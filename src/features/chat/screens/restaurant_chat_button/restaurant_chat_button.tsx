@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from "react";
-import { useControllerState } from "../../../core/controller_binding";
-import { serviceRegistry } from "../../../core/service_locator";
-import { CountBadge } from "../../../shared/count_badge";
-import { pngAsset } from "../../../shared/asset_image";
-import { ProgressSpinner } from "../../../shared/progress_spinner";
-import { restaurantChatControllerKey } from "../controller/restaurant_chat_controller";
-import { useChatLabels } from "./chat_labels";
-import { useRestaurantChatOpener } from "./use_restaurant_chat_opener";
+import { useControllerState } from "../../../../core/controller_binding";
+import { serviceRegistry } from "../../../../core/service_locator";
+import { CountBadge } from "../../../../shared/count_badge";
+import { pngAsset } from "../../../../shared/asset_image";
+import { ProgressSpinner } from "../../../../shared/progress_spinner";
+import { restaurantChatControllerKey } from "../../controller/restaurant_chat_controller";
+import { useChatLabels } from "../shared/chat_labels";
+import { useRestaurantChatOpener } from "../shared/use_restaurant_chat_opener";
 import styles from "./restaurant_chat_button.module.css";
 
 /** The round button over the inbox that opens the chat with the platform restaurant, starting it when needed. */

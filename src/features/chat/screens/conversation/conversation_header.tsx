@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { BackArrowButton } from "../../../shared/back_arrow_button";
-import { NetworkImageView } from "../../../shared/network_image_view";
+import { BackArrowButton } from "../../../../shared/back_arrow_button";
+import { NetworkImageView } from "../../../../shared/network_image_view";
 import styles from "./conversation_header.module.css";
 
 /** The conversation's top card: back, the other side's picture and name. */

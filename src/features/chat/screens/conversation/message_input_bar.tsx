@@ -1,13 +1,13 @@
-import { useControllerState } from "../../../core/controller_binding";
+import { useControllerState } from "../../../../core/controller_binding";
 import { useState, type ReactNode } from "react";
-import { useAppTranslations } from "../../../l10n/app_translations";
-import { AppTextField } from "../../../shared/app_text_field";
-import { svgAsset } from "../../../shared/asset_image";
-import { MediaPreviewGrid } from "../../../shared/media_preview_grid";
-import { RoundIconButton } from "../../../shared/round_icon_button";
-import { TopRoundedPanel } from "../../../shared/top_rounded_panel";
-import { themeControllerContext } from "../../profile/controller/theme_controller_context";
-import { useChatLabels } from "./chat_labels";
+import { useAppTranslations } from "../../../../l10n/app_translations";
+import { AppTextField } from "../../../../shared/app_text_field";
+import { svgAsset } from "../../../../shared/asset_image";
+import { MediaPreviewGrid } from "../../../../shared/media_preview_grid";
+import { RoundIconButton } from "../../../../shared/round_icon_button";
+import { TopRoundedPanel } from "../../../../shared/top_rounded_panel";
+import { themeControllerContext } from "../../../profile/controller/theme_controller_context";
+import { useChatLabels } from "../shared/chat_labels";
 import { EmojiPanel } from "./emoji_panel";
 import styles from "./message_input_bar.module.css";
 

@@ -1,14 +1,14 @@
 import { memo, useCallback, type ReactNode, type RefObject } from "react";
-import { pushLocation, useRouteContext } from "../../../core/navigation";
-import { translateKey, useAppTranslations } from "../../../l10n/app_translations";
-import { PagedListView } from "../../../shared/paged_list_view";
-import { showApiErrorToast } from "../../../shared/show_api_error_toast";
-import { ChatEvent } from "../controller/chat_event";
-import type { ChatController } from "../controller/chat_controller";
-import type { RestaurantChatController } from "../controller/restaurant_chat_controller";
-import { RestuarantChatEvent } from "../controller/restaurant_chat_event";
-import { ChatModel } from "../data/chat_model";
-import { conversationLocation } from "../data/conversation_location";
+import { pushLocation, useRouteContext } from "../../../../core/navigation";
+import { translateKey, useAppTranslations } from "../../../../l10n/app_translations";
+import { PagedListView } from "../../../../shared/paged_list_view";
+import { showApiErrorToast } from "../../../../shared/show_api_error_toast";
+import { ChatEvent } from "../../controller/chat_event";
+import type { ChatController } from "../../controller/chat_controller";
+import type { RestaurantChatController } from "../../controller/restaurant_chat_controller";
+import { RestuarantChatEvent } from "../../controller/restaurant_chat_event";
+import { ChatModel } from "../../data/chat_model";
+import { conversationLocation } from "../../data/conversation_location";
 import { ChatListTile } from "./chat_list_tile";
 import { PlatformRestaurantEntry } from "./platform_restaurant_entry";
 

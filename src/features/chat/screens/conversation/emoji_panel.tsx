@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useLanguageCode } from "../../../l10n/app_translations";
-import { ProgressSpinner } from "../../../shared/progress_spinner";
+import { useLanguageCode } from "../../../../l10n/app_translations";
+import { ProgressSpinner } from "../../../../shared/progress_spinner";
 import styles from "./emoji_panel.module.css";
 
 let isPreloadAsked = false;
