@@ -70,26 +70,29 @@ const OrderCancelReasonScreen = lazyPage(
       .OrderCancelReasonScreen,
 );
 const ContactUsScreen = lazyPage(
-  async () => (await import("../features/profile/screens/contact_us_screen")).ContactUsScreen,
+  async () => (await import("../features/profile/screens/contact_us/contact_us_screen")).ContactUsScreen,
 );
 const TermsAndConditionScreen = lazyPage(
   async () =>
-    (await import("../features/profile/screens/terms_and_condition_screen")).TermsAndConditionScreen,
+    (await import("../features/profile/screens/terms_and_condition/terms_and_condition_screen"))
+      .TermsAndConditionScreen,
 );
 const EditProfileScreen = lazyPage(
-  async () => (await import("../features/profile/screens/edit_profile_screen")).EditProfileScreen,
+  async () =>
+    (await import("../features/profile/screens/edit_profile/edit_profile_screen")).EditProfileScreen,
 );
 const SettingsScreen = lazyPage(
-  async () => (await import("../features/profile/screens/settings_screen")).SettingsScreen,
+  async () => (await import("../features/profile/screens/settings/settings_screen")).SettingsScreen,
 );
 const SettingsSetupPasswordScreen = lazyPage(
   async () =>
-    (await import("../features/profile/screens/settings_setup_password_screen")).SettingsSetupPasswordScreen,
+    (await import("../features/profile/screens/settings_setup_password/settings_setup_password_screen"))
+      .SettingsSetupPasswordScreen,
 );
 // The account tab opens the sign-in feature's sign-out sheet, which the app hands it.
 const AccountPage = lazyPage(async () => {
   const [{ AccountScreen }, { LogoutConfirmSheet }] = await Promise.all([
-    import("../features/profile/screens/account_screen"),
+    import("../features/profile/screens/account/account_screen"),
     import("../features/auth/screens/logout_confirm_sheet"),
   ]);
   return function AccountPage(): ReactNode {

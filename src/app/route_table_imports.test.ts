@@ -32,8 +32,8 @@ describe("the route table's imports", () => {
       ["../features/chat/screens/chat_list/chat_screen"],
     ],
     [
-      'import type { X } from "../features/profile/screens/settings_screen";',
-      ["../features/profile/screens/settings_screen"],
+      'import type { X } from "../features/profile/screens/settings/settings_screen";',
+      ["../features/profile/screens/settings/settings_screen"],
     ],
     ['const OrderScreen = lazy(() => import("../features/orders/screens/order_list/order_screen"));', []],
     ['import { LoginScreen } from "../features/auth/screens/login_screen";', []],
