@@ -9,6 +9,7 @@ import {
 import { AppColorsContext, argbToCss } from "../shared/app_colors";
 import { SheetHost } from "../shared/sheet_host";
 import { ToastHost } from "../shared/toast_host";
+import { useValueAfterPaint } from "../shared/use_value_after_paint";
 import { appRouter, startsAtSplash } from "./app_routes";
 import { loadConfigurationOnStart } from "./load_configuration_on_start";
 import { splashControllerKey } from "../features/profile/controller/splash_controller";
@@ -120,13 +121,16 @@ export function RootApp(): ReactNode {
 export function AppFrame({ children }: { readonly children: ReactNode }): ReactNode {
   const isLight = useControllerState(rootControllers.theme.use()).value;
   const { locale } = useControllerState(rootControllers.localization.use());
+  // A new language redraws every text and may turn the direction: the frame of the tap that chose it
+  // (the language sheet closing) is painted first.
+  const shownLocale = useValueAfterPaint(resolveLocale(locale));
   const theme = themeDataFor(isLight);
   useDocumentTheme(theme);
   useEffect(() => {
     document.title = appTitle;
   }, []);
   return (
-    <AppLocalizationsProvider localeCode={resolveLocale(locale)}>
+    <AppLocalizationsProvider localeCode={shownLocale}>
       <DocumentLanguage />
       <ThemeDataContext.Provider value={theme}>
         <AppColorsContext.Provider value={theme.appColors}>
