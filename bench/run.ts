@@ -14,6 +14,11 @@ const benches: readonly { file: string; entry: string; title: string }[] = [
     entry: "runScaleBench",
     title: "Scale: long lists, long conversations, deep stacks",
   },
+  {
+    file: "interaction_bench.ts",
+    entry: "runInteractionBench",
+    title: "Interactions: taps and key presses, slowed 4x",
+  },
   { file: "lighthouse_bench.ts", entry: "runLighthouseBench", title: "Lighthouse, mobile, production build" },
 ];
 

@@ -85,7 +85,7 @@ function readJson(path: string): Record<string, unknown> {
 }
 
 /** The sample files with `listedOrders` orders on the way and a conversation of `listedMessages` messages. */
-function writeScaleAssets(dir: string): void {
+export function writeScaleAssets(dir: string): void {
   cpSync(mockDefaultAssetsDir, dir, { recursive: true });
   const orderFile = readJson(join(dir, "order.json"));
   const content = orderFile["content"] as { orders: Record<string, unknown>[] };
@@ -117,7 +117,7 @@ function writeScaleAssets(dir: string): void {
   writeFileSync(join(dir, "chat_conversation.json"), JSON.stringify(conversationFile));
 }
 
-function listen(server: Server): Promise<number> {
+export function listen(server: Server): Promise<number> {
   return new Promise((done, fail) => {
     server.once("error", fail);
     server.listen(0, "127.0.0.1", () => done((server.address() as AddressInfo).port));
@@ -125,7 +125,7 @@ function listen(server: Server): Promise<number> {
 }
 
 /** Waits for two frames: what a change drew has been painted. */
-async function painted(page: Page): Promise<void> {
+export async function painted(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
@@ -139,7 +139,7 @@ async function tasksWhile(browser: Browser, page: Page, action: () => Promise<vo
   return rendererTaskDurations(trace.traceEvents);
 }
 
-async function signIn(page: Page, origin: string): Promise<void> {
+export async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
   await page.waitForURL(/\/login$/);
   await page.getByLabel("Phone Number / Email").fill("tavin.rahman@example.com");
@@ -276,7 +276,7 @@ async function keystrokeLatency(page: Page): Promise<number> {
 const shownMessages = (page: Page) => page.getByTestId("message-list").locator("[data-own]").count();
 
 /** Scrolls the conversation to its oldest message until `count` messages are loaded. */
-async function loadMessages(page: Page, count: number): Promise<void> {
+export async function loadMessages(page: Page, count: number): Promise<void> {
   while ((await shownMessages(page)) < count) {
     const before = await shownMessages(page);
     await page.getByTestId("message-list").evaluate(async (list) => {
