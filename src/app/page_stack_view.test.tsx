@@ -15,6 +15,7 @@ import {
 } from "../core/navigation";
 import { useIsTopPage } from "../core/page_stack";
 import { showAppBottomSheet } from "../shared/show_app_bottom_sheet";
+import { afterNextPaint } from "../platform/after_next_paint";
 import { PageStackView } from "./page_stack_view";
 import styles from "./page_stack_view.module.css";
 
@@ -86,6 +87,10 @@ async function settled(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+async function painted(): Promise<void> {
+  await act(() => new Promise<void>((done) => afterNextPaint(done)));
 }
 
 /** The pages drawn, bottom first, with "*" marking the one on top and "!" a page that is inert. */
@@ -276,7 +281,9 @@ describe("sheets in the page stack", () => {
     await act(async () => {
       void showAppBottomSheet(<p data-testid="proof-sheet">proofs</p>).then(() => (closed = true));
     });
-    await settled();
+    // The page under the sheet turns inert once the sheet has been painted.
+    expect(drawn()).toEqual(["/order/order_details*"]);
+    await painted();
     expect(drawn()).toEqual(["/order/order_details*!"]);
     await act(async () => void pushLocation(page, "/file_viewer"));
     await settled();

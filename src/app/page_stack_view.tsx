@@ -33,6 +33,7 @@ import { CrashBoundary } from "../core/report/crash_boundary";
 import { ProgressSpinner } from "../shared/progress_spinner";
 import { SheetHost } from "../shared/sheet_host";
 import { sheetStore } from "../shared/sheet_store";
+import { useValueAfterPaint } from "../shared/use_value_after_paint";
 import { ViewErrorPage } from "./route_error_page";
 import styles from "./page_stack_view.module.css";
 
@@ -148,7 +149,16 @@ export function PageStackView({
   };
 
   const sheets = useSyncExternalStore(sheetStore.subscribe, sheetStore.getSnapshot, sheetStore.getSnapshot);
-  const hasSheetOn = (layer: number) => sheets.some((sheet) => sheet.layer === layer && !sheet.isClosing);
+  const sheetLayers = sheets
+    .filter((sheet) => !sheet.isClosing)
+    .map((sheet) => sheet.layer)
+    .join(" ");
+  // A page under a new sheet turns inert once the sheet's first frame has been painted, as that restyles
+  // the whole page; it is free again as soon as its sheet starts closing.
+  const paintedSheetLayers = useValueAfterPaint(sheetLayers);
+  const hasSheetOn = (layer: number) =>
+    sheets.some((sheet) => sheet.layer === layer && !sheet.isClosing) &&
+    paintedSheetLayers.split(" ").includes(String(layer));
 
   // The system back closes a sheet before its page, and never leaves the first tab page (a step forward
   // to a page pushed above it is no back).

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { AppLocalizationsProvider } from "../l10n/app_translations";
 import { appLocalizationsEn as en } from "../l10n/app_localizations_en";
+import { afterNextPaint } from "../platform/after_next_paint";
 import { FakeMediaPicker } from "../platform/fake_media_picker";
 import type { PickedFile } from "../platform/media_picker";
 import { ImageSourceSheet } from "./image_source_sheet";
@@ -44,6 +45,10 @@ function ChoiceSheet() {
       </button>
     </div>
   );
+}
+
+async function painted(): Promise<void> {
+  await act(() => new Promise<void>((done) => afterNextPaint(done)));
 }
 
 function open<T>(content: SheetContent<T>): Promise<T | undefined> {
@@ -95,6 +100,10 @@ describe("a modal sheet", () => {
     const opener = screen.getByRole("button", { name: "Opener" });
     opener.focus();
     const result = open<string>(<ChoiceSheet />);
+    // Both restyle the page: they wait until the sheet has been painted.
+    expect(opener).toHaveFocus();
+    expect(document.getElementById("root")?.inert).not.toBe(true);
+    await painted();
     expect(screen.getByRole("button", { name: "Apple" })).toHaveFocus();
     expect(document.getElementById("root")?.inert).toBe(true);
     await userEvent.tab();
@@ -105,8 +114,28 @@ describe("a modal sheet", () => {
     expect(screen.getByRole("button", { name: "Pear" })).toHaveFocus();
     await userEvent.keyboard("{Escape}");
     await result;
-    expect(opener).toHaveFocus();
     expect(document.getElementById("root")?.inert).toBe(false);
+    await painted();
+    expect(opener).toHaveFocus();
+  });
+
+  test("leaves the focus where a tap in its closing frame put it", async () => {
+    renderHosts(
+      <>
+        <button type="button">Opener</button>
+        <input aria-label="Note" />
+      </>,
+    );
+    const opener = screen.getByRole("button", { name: "Opener" });
+    opener.focus();
+    const result = open<string>(<ChoiceSheet />);
+    await painted();
+    await userEvent.keyboard("{Escape}");
+    await result;
+    const note = screen.getByRole("textbox", { name: "Note" });
+    note.focus();
+    await painted();
+    expect(note).toHaveFocus();
   });
 
   test.each([

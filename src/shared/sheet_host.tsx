@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { createPortal } from "react-dom";
+import { afterNextPaint } from "../platform/after_next_paint";
 import { SheetContext, sheetStore, type SheetEntry, type SheetStore } from "./sheet_store";
 import styles from "./sheet_host.module.css";
 
@@ -39,13 +40,20 @@ function SheetLayer({ entry, isTop, depth }: { entry: SheetEntry; isTop: boolean
       if (heading.id === "") heading.id = `sheet-title-${entry.id}`;
       setLabelledBy(heading.id);
     }
-    (focusablesIn(dialog)[0] ?? dialog).focus();
+    // A focus move lays the page out at once: the sheet's first frame is painted before it.
+    return afterNextPaint(() => (focusablesIn(dialog)[0] ?? dialog).focus());
   }, [entry.id]);
 
   useEffect(() => {
     if (!entry.isClosing) return;
     const opener = openerRef.current;
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    const dialog = dialogRef.current;
+    // Back to the opener after the closing frame, unless a tap in that frame has put the focus elsewhere.
+    afterNextPaint(() => {
+      const focused = document.activeElement;
+      const isFocusLeft = focused === null || focused === document.body || dialog?.contains(focused) === true;
+      if (isFocusLeft && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    });
   }, [entry.isClosing]);
 
   const dismiss = () => entry.handle.close();
@@ -177,11 +185,15 @@ export function SheetHost({
   useLayoutEffect(() => (layer === undefined ? undefined : store.claimLayer(layer)), [store, layer]);
   const isOpen = entries.some((entry) => !entry.isClosing);
 
+  // The page turns inert once the sheet's first frame has been painted, as that restyles all of it.
   useEffect(() => {
     const page = document.getElementById(inertTarget);
     if (layer !== undefined || page === null || !isOpen) return;
-    page.inert = true;
+    const cancel = afterNextPaint(() => {
+      page.inert = true;
+    });
     return () => {
+      cancel();
       page.inert = false;
     };
   }, [isOpen, inertTarget, layer]);
