@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from "react";
+import { useSyncExternalStore, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
 import { ToastIcon } from "./toast_icon";
 import { toastStore, type ToastStore } from "./toast_store";
 import { ToasterMessageType } from "./toaster_message_type";
+import { bottomBarInset, bottomBarInsetProperty } from "./use_bottom_bar_inset";
 import styles from "./toast_host.module.css";
 
 /**
@@ -11,9 +12,11 @@ import styles from "./toast_host.module.css";
  */
 export function ToastHost({ store = toastStore }: { readonly store?: ToastStore }) {
   const { bottom, overlays } = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const inset = useSyncExternalStore(bottomBarInset.subscribe, bottomBarInset.getSnapshot, () => 0);
+  const areaStyle = inset > 0 ? ({ [bottomBarInsetProperty]: `${inset}px` } as CSSProperties) : undefined;
   return createPortal(
     <>
-      <div className={styles.bottomArea} role="status">
+      <div className={styles.bottomArea} style={areaStyle} role="status">
         {bottom !== undefined && (
           <div key={bottom.id} className={styles.bottomToast} data-leaving={bottom.isLeaving || undefined}>
             <ToastIcon type={bottom.type} />
@@ -23,7 +26,7 @@ export function ToastHost({ store = toastStore }: { readonly store?: ToastStore 
           </div>
         )}
       </div>
-      <div className={styles.overlayArea} role="alert">
+      <div className={styles.overlayArea} style={areaStyle} role="alert">
         {overlays.map((overlay) => (
           <button
             key={overlay.id}

@@ -6,12 +6,27 @@ export const bottomBarInsetProperty = "--bottom-bar-inset";
 
 // Each shown bar's height; a page under another one claims nothing, so this holds the top page's bar.
 const claims = new Map<symbol, number>();
+const listeners = new Set<() => void>();
+let shownInset = 0;
 
-function writeInset(root: HTMLElement): void {
+function updateInset(): void {
   const height = Math.max(0, ...claims.values());
-  if (height > 0) root.style.setProperty(bottomBarInsetProperty, `${height}px`);
-  else root.style.removeProperty(bottomBarInsetProperty);
+  if (height === shownInset) return;
+  shownInset = height;
+  for (const listener of listeners) listener();
 }
+
+/**
+ * The height of the bottom bar on the page on top (0 without one), for the toasts to write on their own
+ * areas: on the document it would restyle every stacked page each time a push hands the bar on.
+ */
+export const bottomBarInset = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  getSnapshot: (): number => shownInset,
+};
 
 /**
  * Tells the toasts how tall the page's bottom bar is while it shows on the page on top, so they rise
@@ -22,11 +37,10 @@ export function useBottomBarInset(bar: RefObject<HTMLElement | null>, isShown: b
   useLayoutEffect(() => {
     const element = bar.current;
     if (!isShown || !isTopPage || element === null) return;
-    const root = document.documentElement;
     const owner = Symbol("bottom bar");
     const measure = () => {
       claims.set(owner, element.getBoundingClientRect().height);
-      writeInset(root);
+      updateInset();
     };
     measure();
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
@@ -34,7 +48,7 @@ export function useBottomBarInset(bar: RefObject<HTMLElement | null>, isShown: b
     return () => {
       observer?.disconnect();
       claims.delete(owner);
-      writeInset(root);
+      updateInset();
     };
   }, [bar, isShown, isTopPage]);
 }

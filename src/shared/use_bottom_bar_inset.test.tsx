@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from "@testing-library/react";
+import { useRef, type ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { IsTopPageProvider } from "../core/page_stack";
+import { ToastHost } from "./toast_host";
+import { bottomBarInsetProperty, useBottomBarInset } from "./use_bottom_bar_inset";
+
+function Bar({ height, isShown = true }: { readonly height: number; readonly isShown?: boolean }): ReactNode {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useBottomBarInset(ref, isShown);
+  return <div ref={ref} data-height={height} />;
+}
+
+function Page({ isTop, children }: { readonly isTop: boolean; readonly children: ReactNode }): ReactNode {
+  return <IsTopPageProvider value={isTop}>{children}</IsTopPageProvider>;
+}
+
+const toastInsets = () =>
+  [screen.getByRole("status"), screen.getByRole("alert")].map((area) =>
+    area.style.getPropertyValue(bottomBarInsetProperty),
+  );
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    return { height: Number(this.dataset["height"] ?? 0) } as DOMRect;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("the toasts above the bottom bar", () => {
+  test.each<[string, ReactNode, string]>([
+    [
+      "the top page's bar",
+      <Page isTop>
+        <Bar height={84} />
+      </Page>,
+      "84px",
+    ],
+    [
+      "a bar on a page under another",
+      <Page isTop={false}>
+        <Bar height={84} />
+      </Page>,
+      "",
+    ],
+    [
+      "a bar not shown",
+      <Page isTop>
+        <Bar height={84} isShown={false} />
+      </Page>,
+      "",
+    ],
+  ])("keep clear of %s", (_case, page, inset) => {
+    render(
+      <>
+        <ToastHost />
+        {page}
+      </>,
+    );
+    expect(toastInsets()).toEqual([inset, inset]);
+  });
+
+  test("follow the bar of the page pushed on top, and never restyle the document for it", () => {
+    const stack = (isSecondOnTop: boolean) => (
+      <>
+        <ToastHost />
+        <Page isTop={!isSecondOnTop}>
+          <Bar height={84} />
+        </Page>
+        {isSecondOnTop && (
+          <Page isTop>
+            <Bar height={60} />
+          </Page>
+        )}
+      </>
+    );
+    const { rerender } = render(stack(false));
+    expect(toastInsets()).toEqual(["84px", "84px"]);
+    rerender(stack(true));
+    expect(toastInsets()).toEqual(["60px", "60px"]);
+    rerender(stack(false));
+    expect(toastInsets()).toEqual(["84px", "84px"]);
+    expect(document.documentElement.style.getPropertyValue(bottomBarInsetProperty)).toBe("");
+  });
+});
