@@ -395,7 +395,11 @@ async function measurePushes(browser: Browser, page: Page, origin: string): Prom
   return [median(shallow), median(deep)];
 }
 
-export async function runScaleBench(): Promise<string[]> {
+/** The parts of the scale run; a quicker loop may run only some of them. */
+export const scaleParts = ["orders", "conversation", "pushes"] as const;
+export type ScalePart = (typeof scaleParts)[number];
+
+export async function runScaleBench(parts: readonly ScalePart[] = scaleParts): Promise<string[]> {
   const root = resolve(import.meta.dirname, "..");
   const work = mkdtempSync(join(tmpdir(), "platora-scale-"));
   const assetsDir = join(work, "mock_data");
@@ -424,30 +428,41 @@ export async function runScaleBench(): Promise<string[]> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
-    const orders = await measureOrderList(browser, page);
-    const [shortKeys, longKeys] = await measureConversation(page, origin);
-    const [shallowPush, deepPush] = await measurePushes(browser, page, origin);
-    return [
-      `CPU slowed ${cpuSlowdown}x; medians; target: each ratio at most ${scaleRatioTarget}x`,
-      ratioLine(
-        "Longest task of a page append",
-        ["at 100 orders", orders.shortAppend],
-        ["at 500", orders.longAppend],
-      ),
-      ratioLine(
-        "DOM elements of the order page",
-        ["at 100 orders", orders.shortNodes],
-        ["at 500", orders.longNodes],
-        "elements",
-      ),
-      `Frames over 50 ms scrolling through 500 orders: ${orders.longFrames} (worst ${Math.round(orders.worstFrame)} ms)`,
-      ratioLine("Keystroke to painted frame", ["at 20 messages", shortKeys], ["at 500", longKeys]),
-      ratioLine(
-        "Main-thread time of a push",
-        ["at depth 1", shallowPush],
-        [`at depth ${deepStack}`, deepPush],
-      ),
-    ];
+    const lines = [`CPU slowed ${cpuSlowdown}x; medians; target: each ratio at most ${scaleRatioTarget}x`];
+    if (parts.includes("orders")) {
+      const orders = await measureOrderList(browser, page);
+      lines.push(
+        ratioLine(
+          "Longest task of a page append",
+          ["at 100 orders", orders.shortAppend],
+          ["at 500", orders.longAppend],
+        ),
+        ratioLine(
+          "DOM elements of the order page",
+          ["at 100 orders", orders.shortNodes],
+          ["at 500", orders.longNodes],
+          "elements",
+        ),
+        `Frames over 50 ms scrolling through 500 orders: ${orders.longFrames} (worst ${Math.round(orders.worstFrame)} ms)`,
+      );
+    }
+    if (parts.includes("conversation")) {
+      const [shortKeys, longKeys] = await measureConversation(page, origin);
+      lines.push(
+        ratioLine("Keystroke to painted frame", ["at 20 messages", shortKeys], ["at 500", longKeys]),
+      );
+    }
+    if (parts.includes("pushes")) {
+      const [shallowPush, deepPush] = await measurePushes(browser, page, origin);
+      lines.push(
+        ratioLine(
+          "Main-thread time of a push",
+          ["at depth 1", shallowPush],
+          [`at depth ${deepStack}`, deepPush],
+        ),
+      );
+    }
+    return lines;
   } finally {
     await browser?.close();
     await new Promise((done) => (app === undefined ? done(undefined) : app.close(() => done(undefined))));
