@@ -1,6 +1,7 @@
 import {
   memo,
   Suspense,
+  useMemo,
   useContext,
   useEffect,
   useRef,
@@ -9,6 +10,7 @@ import {
   type ReactNode,
 } from "react";
 import {
+  matchRoutes,
   NavigationType,
   UNSAFE_LocationContext as LocationContext,
   UNSAFE_RouteContext as RouteContext,
@@ -63,7 +65,14 @@ const LevelPage = memo(function LevelPage({
   readonly routes: RouteObject[];
   readonly entry: PageStackEntry;
 }): ReactNode {
-  const page = useRoutes(routes, entry.location);
+  // Every navigation has React check each level's readers of the router's location again, though each
+  // level provides its own; matched once against the whole table, a level's check only goes over the
+  // route that holds its page, whatever the table's size.
+  const levelRoutes = useMemo(() => {
+    const top = matchRoutes(routes, entry.location)?.[0]?.route;
+    return top === undefined ? routes : [top];
+  }, [routes, entry.location]);
+  const page = useRoutes(levelRoutes, entry.location);
   return (
     // A page that fails shows the retry page in its place; a reload also fetches a lost chunk.
     <CrashBoundary fallback={() => <ViewErrorPage onRetry={() => window.location.reload()} />}>
