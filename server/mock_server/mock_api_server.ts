@@ -7,7 +7,7 @@ import { MockAssets, type MockAssetReply, type MockLog } from "./mock_assets";
 import { MockAuthHandlers } from "./mock_auth_handlers";
 import { mockBodyLimit, mockBodyMethods } from "./mock_body_limit";
 import { MockChatHandlers } from "./mock_chat_handlers";
-import { MockCorsResponse, mockCorsHeaders, mockCorsMiddleware } from "./mock_cors_middleware";
+import { mockCorsHeaders, mockCorsMiddleware } from "./mock_cors_middleware";
 import type { MockJsonObject } from "./mock_json";
 import { escapeLogLine } from "./mock_log_line";
 import { redactLogText } from "./mock_log_redaction";
@@ -204,10 +204,7 @@ export class MockApiServer {
       handled.catch((error: unknown) => this.#log(`[ERROR] Mock API server reply failed: ${String(error)}`));
     };
     // Outermost first: the request log, then the CORS stage, then the router.
-    const server = createServer(
-      { ServerResponse: MockCorsResponse },
-      mockRequestLogger(this.#log, this.#failures, mockCorsMiddleware(routed)),
-    );
+    const server = createServer(mockRequestLogger(this.#log, this.#failures, mockCorsMiddleware(routed)));
     server.on("clientError", (error: NodeJS.ErrnoException, socket: Socket) =>
       this.#answerMalformed(error, socket),
     );

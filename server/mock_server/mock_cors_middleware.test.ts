@@ -1,7 +1,7 @@
 import { createServer, type RequestListener, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, test } from "vitest";
-import { MockCorsResponse, mockCorsHeaders } from "./mock_cors_middleware";
+import { mockCorsHeaders, mockCorsMiddleware } from "./mock_cors_middleware";
 
 let server: Server | undefined;
 afterEach(async () => {
@@ -11,12 +11,12 @@ afterEach(async () => {
 });
 
 async function replyOf(listener: RequestListener): Promise<Response> {
-  server = createServer({ ServerResponse: MockCorsResponse }, listener);
+  server = createServer(mockCorsMiddleware(listener));
   await new Promise<void>((done) => server!.listen(0, "127.0.0.1", () => done()));
   return fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
 }
 
-describe("the reply class", () => {
+describe("the CORS stage", () => {
   test.each<[string, RequestListener]>([
     ["a head written without headers", (_q, s) => s.writeHead(500).end("failed")],
     [

@@ -35,40 +35,45 @@ function hasCorsHeaders(headers: OutgoingHttpHeaders): boolean {
   );
 }
 
+type Head = OutgoingHttpHeaders | OutgoingHttpHeader[];
+
+// Node's own, which takes a missing reason text as "no reason" whatever comes after it.
+const plainWriteHead: (
+  this: ServerResponse,
+  statusCode: number,
+  reason: string | undefined,
+  headers: Head | undefined,
+) => ServerResponse = ServerResponse.prototype.writeHead;
+
 /**
- * The server's reply object: a reply written without the CORS headers (one the adapter builds on its own,
- * say) gets them as its head goes out. The mock's replies carry them already, which spares every ordinary
- * reply the slower path of headers set one by one.
+ * `writeHead` for the replies of the CORS stage: a reply written without the CORS headers (one the adapter
+ * builds on its own, say) gets them as its head goes out. The mock's replies carry them already, which
+ * spares every ordinary reply the slower path of headers set one by one.
  */
-export class MockCorsResponse extends ServerResponse {
-  override writeHead(
-    statusCode: number,
-    reasonOrHeaders?: string | OutgoingHttpHeaders | OutgoingHttpHeader[],
-    headers?: OutgoingHttpHeaders | OutgoingHttpHeader[],
-  ): this {
-    const reason = typeof reasonOrHeaders === "string" ? reasonOrHeaders : undefined;
-    const given = typeof reasonOrHeaders === "string" ? headers : reasonOrHeaders;
-    if (given === undefined || Array.isArray(given)) {
-      if (!this.hasHeader("Access-Control-Allow-Origin")) {
-        for (const [name, value] of corsEntries) this.setHeader(name, value);
-      }
-      return reason === undefined
-        ? super.writeHead(statusCode, given)
-        : super.writeHead(statusCode, reason, given);
+function writeHeadWithCors(
+  this: ServerResponse,
+  statusCode: number,
+  reasonOrHeaders?: string | Head,
+  headers?: Head,
+): ServerResponse {
+  const reason = typeof reasonOrHeaders === "string" ? reasonOrHeaders : undefined;
+  const given = typeof reasonOrHeaders === "string" ? headers : reasonOrHeaders;
+  if (given === undefined || Array.isArray(given)) {
+    if (!this.hasHeader("Access-Control-Allow-Origin")) {
+      for (const [name, value] of corsEntries) this.setHeader(name, value);
     }
-    const complete =
-      hasCorsHeaders(given) || this.hasHeader("Access-Control-Allow-Origin")
-        ? given
-        : { ...given, ...mockCorsHeaders };
-    return reason === undefined
-      ? super.writeHead(statusCode, complete)
-      : super.writeHead(statusCode, reason, complete);
+    return plainWriteHead.call(this, statusCode, reason, given);
   }
+  const complete =
+    hasCorsHeaders(given) || this.hasHeader("Access-Control-Allow-Origin")
+      ? given
+      : { ...given, ...mockCorsHeaders };
+  return plainWriteHead.call(this, statusCode, reason, complete);
 }
 
 /**
  * The stage before the router: answers preflights with 204 and the CORS headers. Every other reply gets
- * them from the reply itself or, failing that, from `MockCorsResponse`.
+ * them from the reply itself or, failing that, as its head is written.
  */
 export function mockCorsMiddleware(next: RequestListener): RequestListener {
   return (incoming: IncomingMessage, outgoing: ServerResponse) => {
@@ -76,6 +81,9 @@ export function mockCorsMiddleware(next: RequestListener): RequestListener {
       outgoing.writeHead(204, mockCorsHeaders).end();
       return;
     }
+    // Set on the reply itself: a reply class of our own (a ServerResponse subclass) makes node's whole
+    // reply path markedly slower, for every request.
+    outgoing.writeHead = writeHeadWithCors as ServerResponse["writeHead"];
     next(incoming, outgoing);
   };
 }
