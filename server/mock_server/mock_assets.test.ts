@@ -149,6 +149,10 @@ describe("simulated latency", () => {
     try {
       expect(await latencyWaits(`${api}/app-screen/config`)).toHaveLength(1);
       expect(await latencyWaits(`${api}/orders`)).toEqual([]);
+      // A list served from its kept asset still waits, the first time and every time after.
+      for (let visit = 0; visit < 2; visit++) {
+        expect(await latencyWaits(`${api}/chats?list_type=user`)).toHaveLength(1);
+      }
     } finally {
       await slow.stop();
     }

@@ -113,15 +113,7 @@ export class MockAssets {
   async serveMockAsset(assetPath: string): Promise<MockAssetReply> {
     await mockLatency(this.isLatencyEnabled);
     try {
-      const asset = await this.loadMockAsset(assetPath);
-      if (asset["identical_code"] === "ERROR") {
-        return {
-          status: 200,
-          body: { ...missingAsset(), errors: { mock: [`Asset not found: ${assetPath}`] } },
-        };
-      }
-      this.log(`📄 Serving from asset: ${assetPath}`);
-      return { status: 200, body: asset };
+      return this.#assetReply(assetPath, await this.loadMockAsset(assetPath));
     } catch (error) {
       this.log(`❌ Error loading asset ${assetPath}: ${failureText(error)}`);
       return {
@@ -129,6 +121,28 @@ export class MockAssets {
         body: { ...missingAsset(), errors: { mock: [`Asset error: ${failureText(error)}`] } },
       };
     }
+  }
+
+  /**
+   * The reply `serveMockAsset` gives, at once, when it has nothing to wait for (no simulated latency, the
+   * asset cached); none otherwise. A reply that needs no wait then skips the promise machinery, which
+   * costs a busy route more than its work does.
+   */
+  serveMockAssetNow(assetPath: string): MockAssetReply | undefined {
+    if (this.isLatencyEnabled) return undefined;
+    const cached = this.assetCache.get(assetPath);
+    return cached === undefined ? undefined : this.#assetReply(assetPath, cached);
+  }
+
+  #assetReply(assetPath: string, asset: MockJsonObject): MockAssetReply {
+    if (asset["identical_code"] === "ERROR") {
+      return {
+        status: 200,
+        body: { ...missingAsset(), errors: { mock: [`Asset not found: ${assetPath}`] } },
+      };
+    }
+    this.log(`📄 Serving from asset: ${assetPath}`);
+    return { status: 200, body: asset };
   }
 
   /**

@@ -66,6 +66,32 @@ describe("chat lists", () => {
   });
 });
 
+describe("a chat list answered from the kept file", () => {
+  const replyOf = async (response: Response) => {
+    const headers = Object.fromEntries([...response.headers].filter(([name]) => name !== "date"));
+    return { status: response.status, headers, body: await response.text() };
+  };
+
+  test.each([
+    ["the user list", "?list_type=user&page=1&per_page=10", "chat_list.json"],
+    ["the business list", "?list_type=business", "business_chat_list.json"],
+    ["a later page", "?list_type=user&page=3&per_page=3", "chat_list.json"],
+  ])("%s gets the reply and log line of the first read of the file", async (_name, query, file) => {
+    // A server of its own, so the first request reads the file and the second finds it kept.
+    const fresh = await startMockTestServer();
+    try {
+      const first = await replyOf(await fresh.send(`${api}/chats${query}`));
+      const kept = await replyOf(await fresh.send(`${api}/chats${query}`));
+      expect(kept).toEqual(first);
+      expect(first.headers["access-control-allow-origin"]).toBe("*");
+      const served = fresh.logs.filter((line) => line === `📄 Serving from asset: assets/mock_data/${file}`);
+      expect(served).toHaveLength(2);
+    } finally {
+      await fresh.stop();
+    }
+  });
+});
+
 describe("chat list pages", () => {
   const sampleChats = sampleFile("chat_list.json").content["chats"] as Array<{ id: string }>;
   interface ChatListReply {

@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import type { MockAssets } from "./mock_assets";
+import type { MockAssetReply, MockAssets } from "./mock_assets";
 import { mockLatency } from "./mock_latency";
 import { decodeMockJson, isMockJsonObject, type MockJson, type MockJsonObject } from "./mock_json";
 import { mockLocalTime } from "./mock_local_time";
@@ -91,13 +91,18 @@ export class MockChatHandlers {
   ) {}
 
   /** The page of the customer or restaurant list that "page" and "per_page" ask for, with its figures. */
-  async mockChatListReply(c: Context): Promise<Response> {
+  mockChatListReply(c: Context): Response | Promise<Response> {
     const listType = c.req.query("list_type") ?? "user";
     // Bad paging input is the caller's fault: a 400 from the router, before any file is read.
     const page = readPageNumber(c.req.query("page"), 1);
     const perPage = readPageNumber(c.req.query("per_page"), 10, "per_page");
-    const file = listType === "business" ? "business_chat_list.json" : "chat_list.json";
-    const reply = await this.assets.serveMockAsset(`assets/mock_data/${file}`);
+    const file = `assets/mock_data/${listType === "business" ? "business_chat_list.json" : "chat_list.json"}`;
+    const now = this.assets.serveMockAssetNow(file);
+    if (now !== undefined) return this.#chatListReply(now, page, perPage);
+    return this.assets.serveMockAsset(file).then((reply) => this.#chatListReply(reply, page, perPage));
+  }
+
+  #chatListReply(reply: MockAssetReply, page: number, perPage: number): Response {
     // An error envelope (a missing asset) goes out as it is.
     if (chatsOf(reply.body) === undefined) return mockJsonReply(reply.body, reply.status);
     try {
