@@ -48,8 +48,9 @@ function SheetLayer({ entry, isTop, depth }: { entry: SheetEntry; isTop: boolean
     if (!entry.isClosing) return;
     const opener = openerRef.current;
     const dialog = dialogRef.current;
-    // Back to the opener after the closing frame, unless a tap in that frame has put the focus elsewhere.
-    afterNextPaint(() => {
+    // Back to the opener after the closing frame, unless a tap in that frame has put the focus elsewhere;
+    // a layer gone before any frame (a hidden page) leaves no wait behind it.
+    return afterNextPaint(() => {
       const focused = document.activeElement;
       const isFocusLeft = focused === null || focused === document.body || dialog?.contains(focused) === true;
       if (isFocusLeft && opener instanceof HTMLElement && opener.isConnected) opener.focus();
