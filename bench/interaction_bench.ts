@@ -209,11 +209,12 @@ export async function measureLanguage(
 ): Promise<{ choice: number; save: number }> {
   const choices: number[] = [];
   const saves: number[] = [];
-  await page.goto(`${origin}/settings`);
+  // The sheet offers the languages of the configuration, which a start loads.
+  await page.goto(`${origin}/settings`, { waitUntil: "networkidle" });
   const sheet = page.getByRole("dialog");
   for (let repeat = 0; repeat < repeats; repeat++) {
     await page.getByRole("button", { name: "Select Language" }).click();
-    await sheet.getByRole("radio").first().waitFor();
+    await sheet.getByRole("radio", { name: "Arabic (عربي)" }).waitFor();
     choices.push(
       worst(
         await measure(
@@ -272,15 +273,16 @@ export async function measureKeystrokes(page: Page, origin: string, slow: () => 
 }
 
 /**
- * The theme switch on the account page: its tap, and the time from the end of its picture's turn to the
- * end of the new theme's cross-fade, when every colour is the new theme's.
+ * The theme switch on the account page: its tap, and the times from the end of its picture's turn to the
+ * first frame of the new theme's cross-fade and to its end, when every colour is the new theme's.
  */
 export async function measureTheme(
   page: Page,
   origin: string,
   repeats = interactionRepeats,
-): Promise<{ tap: number; result: number }> {
+): Promise<{ tap: number; start: number; result: number }> {
   const taps: number[] = [];
+  const starts: number[] = [];
   const results: number[] = [];
   await page.goto(`${origin}/account`);
   for (let repeat = 0; repeat < repeats * 2; repeat++) {
@@ -288,7 +290,7 @@ export async function measureTheme(
     await button.waitFor();
     await page.evaluate(() => {
       const root = document.documentElement;
-      const times: { turned?: number; shown?: number } = {};
+      const times: { turned?: number; started?: number; shown?: number } = {};
       (window as unknown as { themeTimes: typeof times }).themeTimes = times;
       document.addEventListener(
         "click",
@@ -302,6 +304,23 @@ export async function measureTheme(
       let wasFading = false;
       const observer = new MutationObserver(() => {
         const fading = root.dataset["themeFading"] !== undefined;
+        if (!wasFading && fading) {
+          // No named helpers in here: the page runs this text without the bundler's name helper.
+          void (async () => {
+            while (times.shown === undefined) {
+              await new Promise((done) => requestAnimationFrame(done));
+              const isFadeRunning = document
+                .getAnimations()
+                .some((animation) =>
+                  (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"),
+                );
+              if (isFadeRunning) {
+                times.started = performance.now();
+                return;
+              }
+            }
+          })();
+        }
         if (wasFading && !fading) {
           times.shown = performance.now();
           observer.disconnect();
@@ -323,11 +342,14 @@ export async function measureTheme(
       ),
     );
     const times = await page.evaluate(
-      () => (window as unknown as { themeTimes: { turned?: number; shown?: number } }).themeTimes,
+      () =>
+        (window as unknown as { themeTimes: { turned?: number; started?: number; shown?: number } })
+          .themeTimes,
     );
+    starts.push((times.started ?? Number.NaN) - (times.turned ?? Number.NaN));
     results.push((times.shown ?? Number.NaN) - (times.turned ?? Number.NaN));
   }
-  return { tap: median(taps), result: median(results) };
+  return { tap: median(taps), start: median(starts), result: median(results) };
 }
 
 /** The interaction figures of the app at `origin`, signed in on `page`, as lines. */
@@ -368,6 +390,7 @@ export async function measureInteractions(
       `(worst of ${keystrokes}: ${Math.round(keys.worst)} ms)`,
     ),
     targetLine("Tapping the theme switch", theme.tap, target),
+    targetLine("The new theme's first frame after the switch's turn", theme.start, themeResultTargetMs),
     targetLine("The new theme fully shown after the switch's turn", theme.result, themeResultTargetMs),
   ];
 }
