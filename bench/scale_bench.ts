@@ -22,7 +22,8 @@ const shortListAppends = [90, 100, 110];
 const longListAppends = [480, 490, 500];
 const keystrokes = 15;
 const deepStack = 15;
-const pushRepeats = 3;
+/** A push at 4x varies by a third from one to the next on a busy machine; the median of 3 did not settle. */
+const pushRepeats = 7;
 /** A ratio at or under this is on target. */
 export const scaleRatioTarget = 1.3;
 
