@@ -124,7 +124,7 @@ describe("defineReplyModel", () => {
     [
       "a paged reply",
       () => JSON.stringify(WithPagination.toJson(WithPagination.fromJson({ pagination: { total: 3 } }))),
-      '{"identical_code":null,"message":null,"content":null,"errors":null,"pagination":{"current_page":null,"last_page":null,"per_page":null,"total":3,"from":null,"to":null}}',
+      '{"identical_code":null,"message":null,"content":null,"pagination":{"current_page":null,"last_page":null,"per_page":null,"total":3,"from":null,"to":null},"errors":null}',
     ],
   ])("%s keeps its own keys", (_case, written, expected) => {
     expect(written()).toBe(expected);

@@ -65,7 +65,8 @@ export const envelopeErrors = {
 
 /**
  * A reply model read and written as "identical_code", "message", "content" and "errors" in this
- * order (no "errors" when `errors` is absent), followed by any further top-level fields of the reply.
+ * order (no "errors" when `errors` is absent); further top-level fields, such as a chat list's
+ * "pagination", stand beside "content", before "errors".
  */
 export function defineReplyModel<
   ContentFields extends object,
@@ -82,8 +83,8 @@ export function defineReplyModel<
     ["identicalCode", "identical_code", field.text],
     ["message", "message", field.text],
     ["content", "content", field.object(content)],
-    ...(errors === undefined ? [] : [["errors", "errors", errors]]),
     ...extraFields,
+    ...(errors === undefined ? [] : [["errors", "errors", errors]]),
   ] as unknown as readonly FieldSpec<Fields>[];
   return defineJsonModel<Fields>(typeName, specs);
 }

@@ -1,5 +1,6 @@
 import type { Model } from "../../../core/model";
 import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
+import { defineReplyModel, type ReplyEnvelope } from "../../../core/network/reply_envelope";
 import { ChatConversationErrorsModel } from "./chat_conversation_errors_model";
 import { ConversationModel } from "./conversation_model";
 import { lenientObjectField } from "./lenient_object_field";
@@ -16,22 +17,19 @@ export const ChatConversationContentResponse = defineJsonModel<ChatConversationC
   [["messages", "messages", field.list(listItem.object(ConversationModel))]],
 );
 
-export interface ChatConversationResponseFields {
-  readonly identicalCode?: string;
-  readonly message?: string;
-  readonly content?: ChatConversationContentResponse;
-  readonly errors?: ChatConversationErrorsModel;
-}
+export type ChatConversationResponseFields = ReplyEnvelope<
+  ChatConversationContentResponse,
+  ChatConversationErrorsModel
+>;
 
 /** The reply to the messages request of a chat. */
 export type ChatConversationResponse = Model<ChatConversationResponseFields>;
 
-export const ChatConversationResponse = defineJsonModel<ChatConversationResponseFields>(
+export const ChatConversationResponse = defineReplyModel<
+  ChatConversationContentResponseFields,
+  ChatConversationErrorsModel
+>(
   "ChatConversationResponse",
-  [
-    ["identicalCode", "identical_code", field.text],
-    ["message", "message", field.text],
-    ["content", "content", field.object(ChatConversationContentResponse)],
-    ["errors", "errors", lenientObjectField(ChatConversationErrorsModel)],
-  ],
+  ChatConversationContentResponse,
+  lenientObjectField(ChatConversationErrorsModel),
 );

@@ -1,5 +1,6 @@
 import type { Model } from "../../../core/model";
 import { defineJsonModel, field } from "../../../core/network/json_model";
+import { defineReplyModel, type ReplyEnvelope } from "../../../core/network/reply_envelope";
 import { ChatConversationErrorsModel } from "./chat_conversation_errors_model";
 import { ConversationModel } from "./conversation_model";
 import { lenientObjectField } from "./lenient_object_field";
@@ -16,22 +17,19 @@ export const ChatConversationContentResponse = defineJsonModel<ChatConversationC
   [["message", "message", field.object(ConversationModel)]],
 );
 
-export interface ChatConversationSentResponseFields {
-  readonly identicalCode?: string;
-  readonly message?: string;
-  readonly content?: ChatConversationContentResponse;
-  readonly errors?: ChatConversationErrorsModel;
-}
+export type ChatConversationSentResponseFields = ReplyEnvelope<
+  ChatConversationContentResponse,
+  ChatConversationErrorsModel
+>;
 
 /** The reply to sending a message. */
 export type ChatConversationSentResponse = Model<ChatConversationSentResponseFields>;
 
-export const ChatConversationSentResponse = defineJsonModel<ChatConversationSentResponseFields>(
+export const ChatConversationSentResponse = defineReplyModel<
+  ChatConversationContentResponseFields,
+  ChatConversationErrorsModel
+>(
   "ChatConversationSentResponse",
-  [
-    ["identicalCode", "identical_code", field.text],
-    ["message", "message", field.text],
-    ["content", "content", field.object(ChatConversationContentResponse)],
-    ["errors", "errors", lenientObjectField(ChatConversationErrorsModel)],
-  ],
+  ChatConversationContentResponse,
+  lenientObjectField(ChatConversationErrorsModel),
 );

@@ -1,5 +1,6 @@
 import type { Model } from "../../../core/model";
 import { defineJsonModel, field, listItem } from "../../../core/network/json_model";
+import { defineReplyModel, type ReplyEnvelope } from "../../../core/network/reply_envelope";
 import { Pagination } from "../../../core/network/pagination";
 import { ChatErrorsModel } from "./chat_errors_model";
 import { ChatModel } from "./chat_model";
@@ -16,21 +17,17 @@ export const ChatContent = defineJsonModel<ChatContentFields>("ChatContent", [
   ["chats", "chats", field.list(listItem.object(ChatModel))],
 ]);
 
-export interface ChatResponseFields {
-  readonly identicalCode?: string;
-  readonly message?: string;
-  readonly content?: ChatContent;
+export type ChatResponseFields = ReplyEnvelope<ChatContent, ChatErrorsModel> & {
   readonly pagination?: Pagination;
-  readonly errors?: ChatErrorsModel;
-}
+};
 
 /** The reply to the chat list request. */
 export type ChatResponse = Model<ChatResponseFields>;
 
-export const ChatResponse = defineJsonModel<ChatResponseFields>("ChatResponse", [
-  ["identicalCode", "identical_code", field.text],
-  ["message", "message", field.text],
-  ["content", "content", field.object(ChatContent)],
+export const ChatResponse = defineReplyModel<
+  ChatContentFields,
+  ChatErrorsModel,
+  { readonly pagination?: Pagination }
+>("ChatResponse", ChatContent, lenientObjectField(ChatErrorsModel), [
   ["pagination", "pagination", field.object(Pagination)],
-  ["errors", "errors", lenientObjectField(ChatErrorsModel)],
 ]);

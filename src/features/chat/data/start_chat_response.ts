@@ -1,5 +1,6 @@
 import type { Model } from "../../../core/model";
 import { defineJsonModel, field } from "../../../core/network/json_model";
+import { defineReplyModel, type ReplyEnvelope } from "../../../core/network/reply_envelope";
 import { Pagination } from "../../../core/network/pagination";
 import { ChatErrorsModel } from "./chat_errors_model";
 import { ChatModel } from "./chat_model";
@@ -16,21 +17,17 @@ export const ChatContent = defineJsonModel<ChatContentFields>("ChatContent", [
   ["chat", "chat", field.object(ChatModel)],
 ]);
 
-export interface StartChatResponseFields {
-  readonly identicalCode?: string;
-  readonly message?: string;
-  readonly content?: ChatContent;
+export type StartChatResponseFields = ReplyEnvelope<ChatContent, ChatErrorsModel> & {
   readonly pagination?: Pagination;
-  readonly errors?: ChatErrorsModel;
-}
+};
 
 /** The reply to starting (or finding) a chat with a participant. */
 export type StartChatResponse = Model<StartChatResponseFields>;
 
-export const StartChatResponse = defineJsonModel<StartChatResponseFields>("StartChatResponse", [
-  ["identicalCode", "identical_code", field.text],
-  ["message", "message", field.text],
-  ["content", "content", field.object(ChatContent)],
+export const StartChatResponse = defineReplyModel<
+  ChatContentFields,
+  ChatErrorsModel,
+  { readonly pagination?: Pagination }
+>("StartChatResponse", ChatContent, lenientObjectField(ChatErrorsModel), [
   ["pagination", "pagination", field.object(Pagination)],
-  ["errors", "errors", lenientObjectField(ChatErrorsModel)],
 ]);
