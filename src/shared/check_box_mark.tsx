@@ -1,5 +1,5 @@
-import type { CSSProperties } from "react";
 import { AppIcon } from "../core/app_icons";
+import { ChoiceMark } from "./choice_mark";
 import styles from "./check_box_mark.module.css";
 
 export interface CheckBoxMarkProps {
@@ -16,23 +16,16 @@ export interface CheckBoxMarkProps {
 
 /** A 16 × 16 rounded square: filled with a white check when selected, an outline otherwise. */
 export function CheckBoxMark({ isSelected, color, onChange, label }: CheckBoxMarkProps) {
-  const style = { "--mark-color": color } as CSSProperties;
-  const mark = (
-    <span className={styles.mark} style={style} data-selected={isSelected || undefined} aria-hidden="true">
-      {isSelected && <AppIcon glyph="check" size={12} color="var(--theme-on-primary)" />}
-    </span>
-  );
-  if (onChange === undefined) return mark;
   return (
-    <button
-      type="button"
+    <ChoiceMark
       role="checkbox"
-      aria-checked={isSelected}
-      aria-label={label}
-      className={styles.control}
-      onClick={() => onChange(!isSelected)}
+      isSelected={isSelected}
+      color={color}
+      markClassName={styles.mark}
+      onActivate={onChange === undefined ? undefined : () => onChange(!isSelected)}
+      label={label}
     >
-      {mark}
-    </button>
+      <AppIcon glyph="check" size={12} color="var(--theme-on-primary)" />
+    </ChoiceMark>
   );
 }

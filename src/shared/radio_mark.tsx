@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { ChoiceMark } from "./choice_mark";
 import styles from "./radio_mark.module.css";
 
 export interface RadioMarkProps {
@@ -15,23 +15,16 @@ export interface RadioMarkProps {
 
 /** A 20 × 20 circle: filled with a white dot when selected, an outline otherwise. */
 export function RadioMark({ isSelected, color, onSelect, label }: RadioMarkProps) {
-  const style = { "--mark-color": color } as CSSProperties;
-  const mark = (
-    <span className={styles.mark} style={style} data-selected={isSelected || undefined} aria-hidden="true">
-      {isSelected && <span className={styles.dot} />}
-    </span>
-  );
-  if (onSelect === undefined) return mark;
   return (
-    <button
-      type="button"
+    <ChoiceMark
       role="radio"
-      aria-checked={isSelected}
-      aria-label={label}
-      className={styles.control}
-      onClick={onSelect}
+      isSelected={isSelected}
+      color={color}
+      markClassName={styles.mark}
+      onActivate={onSelect}
+      label={label}
     >
-      {mark}
-    </button>
+      <span className={styles.dot} />
+    </ChoiceMark>
   );
 }
