@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import { BackArrowButton } from "./back_arrow_button";
-import styles from "./fixed_page_app_bar.module.css";
+import { AppBarRow } from "./page_app_bar";
 
-/** The top bar of a page without a scrolling bar: back arrow, centred title, actions. */
+/** The top bar of a page without a scrolling bar: back arrow, centred title, actions, always elevated. */
 export function FixedPageAppBar({
   title,
   actions,
@@ -11,14 +10,6 @@ export function FixedPageAppBar({
   readonly actions?: ReactNode;
 }) {
   return (
-    <header className={styles.bar}>
-      <div className={styles.leading}>
-        <BackArrowButton />
-      </div>
-      <h1 className={styles.title} dir="auto">
-        {title}
-      </h1>
-      <div className={styles.actions}>{actions}</div>
-    </header>
+    <AppBarRow title={title} actions={actions} showBack isElevated isTitleCentered isFixed height={56} />
   );
 }

@@ -14,6 +14,51 @@ export interface PageAppBarProps {
   readonly height?: number;
 }
 
+interface AppBarRowProps {
+  readonly title?: string;
+  readonly titleView?: ReactNode;
+  readonly actions?: ReactNode;
+  readonly showBack: boolean;
+  readonly isElevated: boolean;
+  readonly isTitleCentered: boolean;
+  /** Stands above the page's content instead of pinned inside its scroll area. */
+  readonly isFixed: boolean;
+  readonly height: number;
+}
+
+/** The bar itself, for the scrolling and the fixed bar alike: back arrow, title, actions. */
+export function AppBarRow({
+  title,
+  titleView,
+  actions,
+  showBack,
+  isElevated,
+  isTitleCentered,
+  isFixed,
+  height,
+}: AppBarRowProps) {
+  return (
+    <header
+      className={styles.bar}
+      style={{ blockSize: height }}
+      data-elevated={isElevated || undefined}
+      data-centered={isTitleCentered || undefined}
+      data-fixed={isFixed || undefined}
+    >
+      <div className={styles.leading}>{showBack && <BackArrowButton />}</div>
+      <div className={styles.title}>
+        {titleView ??
+          (title === undefined ? null : (
+            <h1 className={styles.titleText} dir="auto">
+              {title}
+            </h1>
+          ))}
+      </div>
+      <div className={styles.actions}>{actions}</div>
+    </header>
+  );
+}
+
 /**
  * The page's top bar, the first thing in the page's scrolling content and pinned to its top. Without
  * forced elevation its shadow shows once content scrolls under it.
@@ -44,23 +89,16 @@ export function PageAppBar({
   return (
     <>
       <div ref={sentinelRef} className={styles.sentinel} aria-hidden="true" />
-      <header
-        className={styles.bar}
-        style={{ blockSize: height }}
-        data-elevated={isAlwaysElevated || isScrolledUnder || undefined}
-        data-centered={isTitleCentered || undefined}
-      >
-        <div className={styles.leading}>{showBack && <BackArrowButton />}</div>
-        <div className={styles.title}>
-          {titleView ??
-            (title === undefined ? null : (
-              <h1 className={styles.titleText} dir="auto">
-                {title}
-              </h1>
-            ))}
-        </div>
-        <div className={styles.actions}>{actions}</div>
-      </header>
+      <AppBarRow
+        title={title}
+        titleView={titleView}
+        actions={actions}
+        showBack={showBack}
+        isElevated={isAlwaysElevated || isScrolledUnder}
+        isTitleCentered={isTitleCentered}
+        isFixed={false}
+        height={height}
+      />
     </>
   );
 }
