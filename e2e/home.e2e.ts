@@ -1,24 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 import { signInWithPassword } from "./app_session";
+import { countViewTransitions, viewTransitionCount } from "./view_transition_count";
 import { seriousAxeViolations } from "./axe_check";
 import { storeSettings } from "./stored_settings";
 
 const mockPort = Number(process.env["E2E_MOCK_PORT"] ?? 8081);
-
-// Counts page-change animations, so a test can tell a pushed page from a tab switch.
-const countViewTransitions = () => {
-  const counted = window as Window & { viewTransitionCount?: number };
-  counted.viewTransitionCount = 0;
-  const start = document.startViewTransition?.bind(document);
-  if (start === undefined) return;
-  document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
-    counted.viewTransitionCount = (counted.viewTransitionCount ?? 0) + 1;
-    return start(update);
-  }) as typeof document.startViewTransition;
-};
-
-const viewTransitions = (page: Page) =>
-  page.evaluate(() => (window as Window & { viewTransitionCount?: number }).viewTransitionCount);
 
 async function openHome(page: Page): Promise<void> {
   await page.goto("/home");
@@ -94,13 +80,13 @@ test.describe("dashboard", () => {
   }) => {
     await page.addInitScript(countViewTransitions);
     await openHome(page);
-    const before = await viewTransitions(page);
+    const before = await viewTransitionCount(page);
     await page.getByRole("button", { name: /Completed Deliveries/ }).click();
     await expect(page).toHaveURL("/order?isCompletedOrdersScreen=true");
     await expect(page.getByRole("heading", { name: /^Orders\s*\d+$/ })).toBeVisible();
     // The dashboard's own bar stays below, covered; the pushed page's shell shows none.
     await expect(page.getByTestId("nav-bar").last()).toBeHidden();
-    expect(await viewTransitions(page)).toBeGreaterThan(before ?? 0);
+    expect(await viewTransitionCount(page)).toBeGreaterThan(before ?? 0);
     await page.goBack();
     await expect(page).toHaveURL("/home");
     await expect(page.getByText("Hi Tavin")).toBeVisible();

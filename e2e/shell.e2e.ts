@@ -1,17 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { signInWithPassword } from "./app_session";
-
-// Counts page-change animations, so a test can tell a tab switch from a page that slides in.
-const countViewTransitions = () => {
-  const counted = window as Window & { viewTransitionCount?: number };
-  counted.viewTransitionCount = 0;
-  const start = document.startViewTransition?.bind(document);
-  if (start === undefined) return;
-  document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
-    counted.viewTransitionCount = (counted.viewTransitionCount ?? 0) + 1;
-    return start(update);
-  }) as typeof document.startViewTransition;
-};
+import { countViewTransitions, viewTransitionCount } from "./view_transition_count";
 
 async function open(page: Page, location: string): Promise<void> {
   await page.goto(location);
@@ -57,9 +46,7 @@ test.describe("navigation shell", () => {
         ] ?? path;
       await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
     }
-    expect(
-      await page.evaluate(() => (window as Window & { viewTransitionCount?: number }).viewTransitionCount),
-    ).toBe(0);
+    expect(await viewTransitionCount(page)).toBe(0);
 
     await page.evaluate(() => {
       const log: number[] = [];
