@@ -27,6 +27,7 @@ import type { AuthController } from "../features/auth/controller/auth_controller
 import { rootControllers } from "./root_controllers";
 import { signedInAuthController } from "../../test_support/sign_in_pages_fixture";
 import type { ConfigRepository } from "../features/profile/data/config_repository";
+import { settled } from "../../test_support/settled";
 
 const page: RouteContext = { isRoot: false };
 let unbind: (() => void) | undefined;
@@ -89,12 +90,6 @@ function showApp(location: string): DataRouter {
     </AppLocalizationsProvider>,
   );
   return router;
-}
-
-async function settled(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 afterEach(() => {

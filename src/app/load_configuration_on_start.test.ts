@@ -3,6 +3,7 @@ import { SplashController } from "../features/profile/controller/splash_controll
 import type { ConfigRepository } from "../features/profile/data/config_repository";
 import { startsAtSplash } from "./app_routes";
 import { loadConfigurationOnStart } from "./load_configuration_on_start";
+import { nextTurn } from "../../test_support/next_turn";
 
 function controllerCountingLoads(): { controller: SplashController; loads: () => number } {
   let loads = 0;
@@ -13,10 +14,6 @@ function controllerCountingLoads(): { controller: SplashController; loads: () =>
     },
   } as unknown as ConfigRepository;
   return { controller: new SplashController(repository, () => Promise.resolve()), loads: () => loads };
-}
-
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe("the configuration on start", () => {
@@ -30,16 +27,16 @@ describe("the configuration on start", () => {
   ])("a start at %s loads it %i time(s)", async (pathname, expected) => {
     const { controller, loads } = controllerCountingLoads();
     loadConfigurationOnStart(startsAtSplash(pathname), controller);
-    await settled();
+    await nextTurn();
     expect(loads()).toBe(expected);
   });
 
   test("a second start of the view while it loads asks no second time", async () => {
     const { controller, loads } = controllerCountingLoads();
     loadConfigurationOnStart(false, controller);
-    await settled();
+    await nextTurn();
     loadConfigurationOnStart(false, controller);
-    await settled();
+    await nextTurn();
     expect(loads()).toBe(1);
   });
 });

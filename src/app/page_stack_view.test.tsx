@@ -18,6 +18,7 @@ import { showAppBottomSheet } from "../shared/show_app_bottom_sheet";
 import { afterNextPaint } from "../platform/after_next_paint";
 import { PageStackView } from "./page_stack_view";
 import styles from "./page_stack_view.module.css";
+import { settled } from "../../test_support/settled";
 
 const page: RouteContext = { isRoot: false };
 const tabs = new Set(["/home", "/order"]);
@@ -81,12 +82,6 @@ function showStack(initialEntries: string[] = ["/home"]): DataRouter {
   });
   render(<RouterProvider router={router} />);
   return router;
-}
-
-async function settled(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 async function painted(): Promise<void> {

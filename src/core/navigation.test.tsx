@@ -15,6 +15,7 @@ import {
   useRouteExtra,
   type RouteContext,
 } from "./navigation";
+import { settled } from "../../test_support/settled";
 
 const page: RouteContext = { isRoot: false };
 
@@ -44,12 +45,6 @@ function showRouter(initialEntries: string[] = ["/home"]): DataRouter {
 
 function shown(): string {
   return screen.getByTestId("shown").textContent ?? "";
-}
-
-async function settled(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
@@ -8,6 +8,8 @@ import { fileItemsFromQuery } from "./file_paths";
 import { AppLocalizationsProvider } from "../l10n/app_translations";
 import { MediaPreviewGrid } from "./media_preview_grid";
 import { pickedFilePath } from "./picked_file_path";
+import { nextTurn } from "../../test_support/next_turn";
+import { settled } from "../../test_support/settled";
 
 const revoked = vi.fn<(url: string) => void>();
 let unbind: (() => void) | undefined;
@@ -24,7 +26,7 @@ afterEach(async () => {
   unbind?.();
   unbind = undefined;
   // Revocations wait a tick; let them land before the next test counts its own.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 });
 
 /** The conversation's part: it owns the list and replaces it with what the grid hands back. */
@@ -52,12 +54,6 @@ function showOwner(initial: readonly string[]) {
     </AppLocalizationsProvider>,
   );
   return { router, handedBack, container: view.container };
-}
-
-async function settled(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 describe("MediaPreviewGrid", () => {

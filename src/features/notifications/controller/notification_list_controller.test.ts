@@ -10,6 +10,7 @@ import { NotificationResponse } from "../data/notification_response";
 import { NotificationListController } from "./notification_list_controller";
 import { NotificationListEvent } from "./notification_list_event";
 import type { NotificationListState } from "./notification_list_state";
+import { nextTurn } from "../../../../test_support/next_turn";
 
 const assets = copySampleAssets();
 let fixture: MockApiFixture;
@@ -203,20 +204,18 @@ function manualRepository() {
   return { repository, pending };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe("a new list drops pages asked for by the old one", () => {
   test("a reset while page 2 is loading: the late page 2 is dropped", async () => {
     const { repository, pending } = manualRepository();
     const { controller } = startController(repository);
     controller.add(NotificationListEvent.fetch(true));
     pending[0]?.answer(range(1, 10));
-    await settle();
+    await nextTurn();
     controller.add(NotificationListEvent.fetch(false));
     controller.add(NotificationListEvent.fetch(true));
     pending[2]?.answer(range(101, 105));
     pending[1]?.answer(range(11, 20));
-    await settle();
+    await nextTurn();
     expect(summary(controller.state)).toEqual({
       type: "success",
       ids: range(101, 105),
@@ -231,11 +230,11 @@ describe("a new list drops pages asked for by the old one", () => {
     const { controller } = startController(repository);
     controller.add(NotificationListEvent.fetch(true));
     pending[0]?.answer(range(1, 10));
-    await settle();
+    await nextTurn();
     controller.add(NotificationListEvent.fetch(false));
     controller.add(NotificationListEvent.clearAll());
     pending[1]?.answer(range(11, 20));
-    await settle();
+    await nextTurn();
     expect(summary(controller.state)).toEqual({
       type: "success",
       ids: [],
@@ -310,7 +309,7 @@ describe("local changes", () => {
     const { controller } = startController(repository);
     controller.add(NotificationListEvent.fetch(true));
     pending[0]?.resolveWith(list);
-    await settle();
+    await nextTurn();
     controller.add(event);
     expect(controller.state.type).toBe("success");
     expect(controller.state.value.notifications.map((n) => [n.id, n.isSeen])).toEqual(expected);

@@ -20,6 +20,7 @@ import {
   ordersOf,
   type OrderState as OrderStateValue,
 } from "./order_state";
+import { nextTurn } from "../../../../test_support/next_turn";
 
 interface Pending<T> {
   readonly resolve: (value: T) => void;
@@ -69,8 +70,6 @@ const statusReply = (found?: OrderModel) =>
   OrderStatusUpdateResponse.fromJson({ content: found ? { order: OrderModel.toJson(found) } : null });
 
 /** Lets every settled reply run through the handlers. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp() {
   const repository = new ScriptedOrderRepository();
   const controller = new OrderController(repository);
@@ -83,7 +82,7 @@ async function loadedWith(orders: OrderModel[], total = orders.length) {
   const setup = setUp();
   setup.controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.pending }));
   setup.repository.lists[0]?.reply.resolve(listReply(orders, total));
-  await settle();
+  await nextTurn();
   setup.states.length = 0;
   return setup;
 }
@@ -106,7 +105,7 @@ describe("OrderController fetch", () => {
     const { repository, controller, states } = setUp();
     controller.add(OrderEvent.fetchDetails({ id: 9 }));
     repository.details[0]?.reply.resolve(detailsReply(order(9)));
-    await settle();
+    await nextTurn();
 
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.readyToHandover }));
     expect(repository.lists[0]).toMatchObject({ page: 1, perPage: 10, status: OrderStatus.readyToHandover });
@@ -120,7 +119,7 @@ describe("OrderController fetch", () => {
     });
 
     repository.lists[0]?.reply.resolve(listReply([order(1), order(2)], 2));
-    await settle();
+    await nextTurn();
     expect(states.at(-1)?.type).toBe("success");
     expect(controller.state.value).toMatchObject({
       order: order(9),
@@ -140,7 +139,7 @@ describe("OrderController fetch", () => {
     const { repository, controller } = setUp();
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.pending }));
     repository.lists[0]?.reply.resolve(reply);
-    await settle();
+    await nextTurn();
     expect(controller.state.value.hasMore).toBe(hasMore);
     expect(controller.state.value.offset).toBe(2);
   });
@@ -154,7 +153,7 @@ describe("OrderController fetch", () => {
       const { repository, controller, states } = await loadedWith([order(1), order(2)], 11);
       controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.pending }));
       repository.lists[1]?.reply.reject(failure);
-      await settle();
+      await nextTurn();
       expect(states.map((state) => state.type)).toEqual(["loading", "error"]);
       expect(orderErrorMessage(controller.state)).toBe(text);
       expect(controller.state.value).toMatchObject({
@@ -175,7 +174,7 @@ describe("OrderController paging", () => {
     const setup = setUp();
     setup.controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.readyToHandover }));
     setup.repository.lists[0]?.reply.resolve(listReply(page(1, Math.min(10, total)), total));
-    await settle();
+    await nextTurn();
     return setup;
   }
 
@@ -189,7 +188,7 @@ describe("OrderController paging", () => {
     expect(controller.state.type).toBe("loading");
     expect(controller.state.value).toMatchObject({ orders: page(1, 10), isLoading: true });
     repository.lists[1]?.reply.resolve(listReply(page(11, 2), 12));
-    await settle();
+    await nextTurn();
     expect(states.map((state) => state.type)).toEqual(["loading", "success"]);
     expect(controller.state.value).toMatchObject({ orders: page(1, 12), hasMore: false, offset: 3 });
   });
@@ -198,12 +197,12 @@ describe("OrderController paging", () => {
     const { repository, controller } = await firstPageOf(25);
     controller.add(nextPage);
     repository.lists[1]?.reply.resolve(listReply(page(11, 10), 25));
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({ hasMore: true, offset: 3 });
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.readyToHandover }));
     expect(repository.lists[2]?.page).toBe(1);
     repository.lists[2]?.reply.resolve(listReply(page(1, 10), 25));
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({ orders: page(1, 10), offset: 2 });
   });
 
@@ -229,7 +228,7 @@ describe("OrderController paging", () => {
     repository.lists[1]?.reply.resolve(
       listReply([order(10, OrderStatus.readyToHandover), ...page(11, 2)], 12),
     );
-    await settle();
+    await nextTurn();
     expect(ordersOf(controller.state).map((entry) => entry.id)).toEqual(page(1, 12).map((entry) => entry.id));
   });
 
@@ -237,7 +236,7 @@ describe("OrderController paging", () => {
     const { repository, controller } = await firstPageOf(12);
     controller.add(nextPage);
     repository.lists[1]?.reply.reject(new NoInternetException("No internet connection"));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("error");
     expect(controller.state.value).toMatchObject({
       orders: page(1, 10),
@@ -254,7 +253,7 @@ describe("OrderController paging", () => {
     const { repository, controller } = await firstPageOf(12);
     controller.add(failing);
     repository.lists[1]?.reply.reject(new NoInternetException("No internet connection"));
-    await settle();
+    await nextTurn();
     const retry = controller.listRetryEvent(OrderStatus.readyToHandover);
     expect(retry).toEqual(failing);
     controller.add(retry);
@@ -265,12 +264,12 @@ describe("OrderController paging", () => {
     const { repository, controller } = await firstPageOf(12);
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.cooking }));
     repository.lists[1]?.reply.reject(new NoInternetException("No internet connection"));
-    await settle();
+    await nextTurn();
     const fresh = OrderEvent.fetch({ isReset: true, status: OrderStatus.readyToHandover });
     expect(controller.listRetryEvent(OrderStatus.readyToHandover)).toEqual(fresh);
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.cooking }));
     repository.lists[2]?.reply.resolve(listReply([]));
-    await settle();
+    await nextTurn();
     expect(controller.listRetryEvent(OrderStatus.cooking)).toEqual(
       OrderEvent.fetch({ isReset: true, status: OrderStatus.cooking }),
     );
@@ -281,7 +280,7 @@ describe("OrderController paging", () => {
     controller.add(nextPage);
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.cooking }));
     repository.lists[1]?.reply.resolve(listReply(page(11, 2), 12));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("loading");
     expect(ordersOf(controller.state)).toEqual([]);
   });
@@ -297,7 +296,7 @@ describe("OrderController paging", () => {
     controller.add(nextPage);
     expect(controller.state).toMatchObject({ items: page(1, 10), isLoading: true });
     repository.lists[1]?.reply.reject(new NoInternetException("No internet connection"));
-    await settle();
+    await nextTurn();
     expect(controller.state).toMatchObject({
       isLoading: false,
       errorMessage: "NoInternetException: No internet connection",
@@ -313,12 +312,12 @@ describe("OrderController details", () => {
       OrderState.loading(orderStateModelWith(initialOrderStateModel, { isLoading: true })),
     );
     repository.details[0]?.reply.resolve(detailsReply(order(4)));
-    await settle();
+    await nextTurn();
     expect(controller.state.value.order).toEqual(order(4));
 
     controller.add(OrderEvent.fetchDetails({ id: 4 }));
     repository.details[1]?.reply.resolve(detailsReply());
-    await settle();
+    await nextTurn();
     expect(states.at(-1)?.type).toBe("success");
     expect(controller.state.value.order).toBeUndefined();
   });
@@ -327,12 +326,12 @@ describe("OrderController details", () => {
     const { repository, controller } = setUp();
     controller.add(OrderEvent.fetchDetails({ id: 4 }));
     repository.details[0]?.reply.resolve(detailsReply(order(4)));
-    await settle();
+    await nextTurn();
     expect(orderErrorMessage(controller.state)).toBeUndefined();
 
     controller.add(OrderEvent.fetchDetails({ id: 4 }));
     repository.details[1]?.reply.reject(new Error("500"));
-    await settle();
+    await nextTurn();
     expect(orderErrorMessage(controller.state)).toBe("Error: 500");
     expect(controller.state.value).toMatchObject({ order: order(4), isLoading: false });
   });
@@ -350,7 +349,7 @@ describe("OrderController status change", () => {
     const controller = new OrderController(repository, changes);
     controller.add(OrderEvent.updateStatus({ id: 3, status: OrderStatus.onTheWay }));
     repository.statusChanges[0]?.reply.resolve(reply);
-    await settle();
+    await nextTurn();
     expect(seen).toEqual(told);
   });
 
@@ -360,7 +359,7 @@ describe("OrderController status change", () => {
     expect(isOrderLoading(controller.state)).toBe(true);
     const changed = order(1, OrderStatus.pickedFromCounter);
     repository.statusChanges[0]?.reply.resolve(statusReply(changed));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("success");
     expect(controller.state.value).toMatchObject({
       order: changed,
@@ -374,7 +373,7 @@ describe("OrderController status change", () => {
     const { repository, controller } = await loadedWith([order(1)]);
     controller.add(OrderEvent.updateStatus({ id: 5, status: OrderStatus.onTheWay }));
     repository.statusChanges[0]?.reply.resolve(statusReply(order(5, OrderStatus.onTheWay)));
-    await settle();
+    await nextTurn();
     expect(ordersOf(controller.state)).toEqual([order(1)]);
     expect(controller.state.value.order).toEqual(order(5, OrderStatus.onTheWay));
   });
@@ -383,7 +382,7 @@ describe("OrderController status change", () => {
     const { repository, controller } = await loadedWith([order(1)]);
     controller.add(OrderEvent.updateStatus({ id: 1, status: OrderStatus.delivered }));
     repository.statusChanges[0]?.reply.resolve(statusReply());
-    await settle();
+    await nextTurn();
     expect(orderErrorMessage(controller.state)).toBe(
       "Exception: order_status_update_failed_No_order_returned",
     );
@@ -399,9 +398,9 @@ describe("OrderController with replies out of order", () => {
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.onTheWay }));
     const onTheWay = order(2, OrderStatus.onTheWay);
     repository.lists[1]?.reply.resolve(listReply([onTheWay], 1));
-    await settle();
+    await nextTurn();
     repository.lists[0]?.reply.resolve(listReply([order(1, OrderStatus.readyToHandover)], 1));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("success");
     expect(controller.state.value).toMatchObject({ orders: [onTheWay], isLoading: false });
     expect(states.filter((state) => state.type === "success")).toHaveLength(1);
@@ -412,11 +411,11 @@ describe("OrderController with replies out of order", () => {
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.readyToHandover }));
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.onTheWay }));
     repository.lists[0]?.reply.resolve(listReply([order(1)], 1));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("loading");
     expect(controller.state.value).toMatchObject({ orders: [], isLoading: true });
     repository.lists[1]?.reply.reject(new NoInternetException("No internet connection"));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("error");
     expect(controller.state.value).toMatchObject({ orders: [], isLoading: false });
   });
@@ -425,7 +424,7 @@ describe("OrderController with replies out of order", () => {
     const { repository, controller } = await loadedWith([order(1), order(2)], 11);
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.cooking }));
     repository.lists[1]?.reply.reject(new NoInternetException("No internet connection"));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("error");
     expect(controller.state.value).toMatchObject({ orders: [], hasMore: false, offset: 1, isLoading: false });
   });
@@ -435,9 +434,9 @@ describe("OrderController with replies out of order", () => {
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.readyToHandover }));
     controller.add(OrderEvent.fetch({ isReset: true, status: OrderStatus.onTheWay }));
     repository.lists[1]?.reply.resolve(listReply([order(2)], 1));
-    await settle();
+    await nextTurn();
     repository.lists[0]?.reply.reject(new NoInternetException("No internet connection"));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("success");
     expect(ordersOf(controller.state)).toEqual([order(2)]);
   });
@@ -448,9 +447,9 @@ describe("OrderController with replies out of order", () => {
     controller.add(OrderEvent.updateStatus({ id: 3, status: OrderStatus.onTheWay }));
     const changed = order(3, OrderStatus.onTheWay);
     repository.statusChanges[0]?.reply.resolve(statusReply(changed));
-    await settle();
+    await nextTurn();
     repository.details[0]?.reply.resolve(detailsReply(order(3, OrderStatus.pickedFromCounter)));
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("success");
     expect(controller.state.value).toMatchObject({ order: changed, isLoading: false });
   });
@@ -461,9 +460,9 @@ describe("OrderController with replies out of order", () => {
     controller.add(OrderEvent.updateStatus({ id: 3, status: OrderStatus.onTheWay }));
     const newest = order(3, OrderStatus.onTheWay);
     repository.statusChanges[1]?.reply.resolve(statusReply(newest));
-    await settle();
+    await nextTurn();
     repository.statusChanges[0]?.reply.resolve(statusReply(order(3, OrderStatus.pickedFromCounter)));
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({ order: newest, orders: [newest], isLoading: false });
   });
 
@@ -473,9 +472,9 @@ describe("OrderController with replies out of order", () => {
     controller.add(OrderEvent.updateStatus({ id: 1, status: OrderStatus.pickedFromCounter }));
     const changed = order(1, OrderStatus.pickedFromCounter);
     repository.statusChanges[0]?.reply.resolve(statusReply(changed));
-    await settle();
+    await nextTurn();
     repository.lists[0]?.reply.resolve(listReply([order(1, OrderStatus.readyToHandover), order(2)], 2));
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({
       order: changed,
       orders: [changed, order(2)],
@@ -489,10 +488,10 @@ describe("OrderController with replies out of order", () => {
     controller.add(OrderEvent.updateStatus({ id: 2, status: OrderStatus.pickedFromCounter }));
     const second = order(2, OrderStatus.pickedFromCounter);
     repository.statusChanges[1]?.reply.resolve(statusReply(second));
-    await settle();
+    await nextTurn();
     const first = order(1, OrderStatus.pickedFromCounter);
     repository.statusChanges[0]?.reply.resolve(statusReply(first));
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({
       order: second,
       orders: [first, second],

@@ -19,6 +19,7 @@ import {
 } from "./order_delivery_location_state";
 import { RouteFigure } from "./route_figure";
 import { travelTimeText } from "./travel_time_text";
+import { nextTurn } from "../../../../test_support/next_turn";
 
 interface Request {
   readonly origin: MapPoint;
@@ -68,12 +69,10 @@ const from = mapPoint(23.7806, 90.4193);
 const to = mapPoint(23.8103, 90.4125);
 const here = mapPoint(23.79, 90.415);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function setUp(icons: MarkerIcons = describedMarkerIcons) {
   const directions = new ScriptedDirections();
   const controller = new OrderDeliveryLocationController(directions, icons);
-  await settle();
+  await nextTurn();
   const states: State[] = [];
   controller.subscribe((state) => states.push(state));
   return { directions, controller, states };
@@ -94,7 +93,7 @@ describe("the route layer", () => {
     const { directions, controller } = await setUp();
     controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     const value = controller.state.value;
     expect(controller.state.type).toBe("change");
     expect(value.latLongList).toHaveLength(3);
@@ -122,7 +121,7 @@ describe("the route layer", () => {
     const { directions, controller } = await setUp();
     controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
     directions.answer(0, routeReply({ distance: null, duration: null }));
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({
       distance: RouteFigure.key("zero_km"),
       duration: RouteFigure.key("zero_mins"),
@@ -139,10 +138,10 @@ describe("the route layer", () => {
       const { directions, controller } = await setUp();
       controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
       directions.answer(0, routeReply());
-      await settle();
+      await nextTurn();
       controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
       directions.answer(1, reply);
-      await settle();
+      await nextTurn();
       const km = distanceInKm(from, to);
       expect(controller.state.value).toMatchObject({
         latLongList: [from, to],
@@ -172,11 +171,11 @@ describe("the route layer", () => {
     const { directions, controller } = await setUp();
     controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     const before = controller.state.value;
     controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
     fail(directions);
-    await settle();
+    await nextTurn();
     expect(controller.state.type).toBe("error");
     expect(controller.state.value).toEqual(before);
     expect(controller.state.type === "error" && controller.state.message).toMatch(/RangeError|errors/);
@@ -191,7 +190,7 @@ describe("the route layer", () => {
     const { directions, controller } = await setUp(icons);
     controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     expect(controller.state).toEqual(
       OrderDeliveryLocationState.error("Error: no picture", initialDeliveryLocationStateModel),
     );
@@ -211,7 +210,7 @@ describe("the live layer", () => {
     });
     expect(directions.requests[0]).toMatchObject({ origin: here, destination: to });
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     expect(states).toHaveLength(2);
     const value = controller.state.value;
     expect(value).toMatchObject({
@@ -238,7 +237,7 @@ describe("the live layer", () => {
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: here, destination: to }),
     );
     directions.answer(0, routeReply({ distance: null, duration: null }));
-    await settle();
+    await nextTurn();
     const km = distanceInKm(here, to);
     expect(controller.state.value).toMatchObject({
       currentDistance: straightLineDistanceText(km),
@@ -253,14 +252,14 @@ describe("the live layer", () => {
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: here, destination: to }),
     );
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     const drawn = controller.state.value;
     const moved = mapPoint(23.8, 90.414);
     controller.add(
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: moved, destination: to }),
     );
     directions.requests[1]?.reject(new ReplyBodyException("{}"));
-    await settle();
+    await nextTurn();
     const km = distanceInKm(moved, to);
     expect(controller.state.type).toBe("change");
     expect(controller.state.value).toMatchObject({
@@ -281,7 +280,7 @@ describe("the live layer", () => {
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: here, destination: to }),
     );
     directions.answer(0, {});
-    await settle();
+    await nextTurn();
     expect(controller.state.value.liveLatLongList).toEqual([here, to]);
   });
 
@@ -295,7 +294,7 @@ describe("the live layer", () => {
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: here, destination: to }),
     );
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     expect(controller.state.value.liveMarkers?.[0]?.icon).toEqual(defaultStartMarkerIcon);
     expect(defaultStartMarkerIcon).toEqual({ type: "defaultMarker", hue: 240 });
   });
@@ -307,7 +306,7 @@ describe("the live layer", () => {
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: here, destination: to }),
     );
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({
       currentDistance: straightLineDistanceText(distanceInKm(here, to)),
       isLoadingLiveRoute: false,
@@ -319,13 +318,13 @@ describe("the live layer", () => {
     const { directions, controller, states } = await setUp();
     controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     const route = controller.state.value;
     controller.add(
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: here, destination: to }),
     );
     directions.answer(1, routeReply());
-    await settle();
+    await nextTurn();
     states.length = 0;
     controller.add(OrderDeliveryLocationEvent.stopLiveTracking());
     controller.add(OrderDeliveryLocationEvent.stopLiveTracking());
@@ -355,7 +354,7 @@ describe("late replies", () => {
     const stopped = controller.state;
     states.length = 0;
     settleReply(directions);
-    await settle();
+    await nextTurn();
     expect(states).toEqual([]);
     expect(controller.state).toBe(stopped);
     expect(controller.state.value).toMatchObject({ isLiveTracking: false, liveMarkers: [] });
@@ -371,7 +370,7 @@ describe("late replies", () => {
     const last = controller.state;
     controller.close();
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([]);
     expect(controller.state).toBe(last);
   });
@@ -386,9 +385,9 @@ describe("late replies", () => {
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: moved, destination: to }),
     );
     directions.answer(1, {});
-    await settle();
+    await nextTurn();
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({ currentLocation: moved, liveLatLongList: [moved, to] });
   });
 
@@ -399,9 +398,9 @@ describe("late replies", () => {
       OrderDeliveryLocationEvent.updateCurrentLocation({ currentLocation: here, destination: to }),
     );
     directions.answer(1, routeReply());
-    await settle();
+    await nextTurn();
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     expect(controller.state.value).toMatchObject({
       isLiveTracking: true,
       from: routeStart,
@@ -414,9 +413,9 @@ describe("late replies", () => {
     controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
     controller.add(OrderDeliveryLocationEvent.getPolyline({ from, to }));
     directions.answer(1, {});
-    await settle();
+    await nextTurn();
     directions.answer(0, routeReply());
-    await settle();
+    await nextTurn();
     expect(controller.state.value.latLongList).toEqual([from, to]);
   });
 });

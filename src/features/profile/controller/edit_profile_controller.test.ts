@@ -7,6 +7,7 @@ import type { EditProfileRepository } from "../data/edit_profile_repository";
 import { EditProfileController } from "./edit_profile_controller";
 import { EditProfileEvent } from "./edit_profile_event";
 import { EditProfileState } from "./edit_profile_state";
+import { nextTurn } from "../../../../test_support/next_turn";
 
 const replyWith = (user?: User): EditProfileModel =>
   EditProfileModel.create({ identicalCode: "default_200", content: Content.create({ user }) });
@@ -46,10 +47,6 @@ const serverUser = User.create({
 
 const picture: PickedFile = { name: "a.jpg", type: "image/jpeg", bytes: new Blob(["x"]), url: "blob:test/a" };
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function watch(controller: EditProfileController): EditProfileState[] {
   const seen: EditProfileState[] = [];
   controller.subscribe((state) => seen.push(state));
@@ -59,7 +56,7 @@ function watch(controller: EditProfileController): EditProfileState[] {
 async function loadedController(repository: EditProfileRepository) {
   const controller = new EditProfileController(repository);
   controller.add(EditProfileEvent.fetchProfile());
-  await settle();
+  await nextTurn();
   return controller;
 }
 
@@ -73,7 +70,7 @@ describe("reading the profile for the form", () => {
     const controller = new EditProfileController(fakeRepository(() => Promise.resolve(replyWith(user))));
     const seen = watch(controller);
     controller.add(EditProfileEvent.fetchProfile());
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([
       EditProfileState.loading(),
       EditProfileState.loaded(User.create({ ...serverUser, gender: expected }), false),
@@ -89,9 +86,9 @@ describe("reading the profile for the form", () => {
     const controller = new EditProfileController(repository);
     const seen = watch(controller);
     controller.add(EditProfileEvent.fetchProfile());
-    await settle();
+    await nextTurn();
     controller.add(EditProfileEvent.updateProfile(serverUser));
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([EditProfileState.loading(), EditProfileState.error(message)]);
     expect(repository.sent).toEqual([]);
   });
@@ -131,7 +128,7 @@ describe("an update", () => {
     controller.add(EditProfileEvent.profileImageChanged(picture));
     const seen = watch(controller);
     controller.add(EditProfileEvent.updateProfile(formUser));
-    await settle();
+    await nextTurn();
     const saved = User.create({ ...merged, fullName: "Nadia Karim" });
     expect(seen).toEqual([EditProfileState.loaded(merged, true, picture), ...after(saved)]);
     expect(repository.sent).toEqual([{ picture, user: merged }]);
@@ -146,12 +143,12 @@ describe("an update", () => {
     const controller = await loadedController(repository);
     controller.add(EditProfileEvent.profileImageChanged(picture));
     controller.add(EditProfileEvent.updateProfile(formUser));
-    await settle();
+    await nextTurn();
     answer = () => Promise.resolve(replyWith(serverUser));
     controller.add(EditProfileEvent.updateProfile(formUser));
-    await settle();
+    await nextTurn();
     controller.add(EditProfileEvent.updateProfile(formUser));
-    await settle();
+    await nextTurn();
     expect(repository.sent.map((sent) => sent.picture)).toEqual([picture, picture, undefined]);
   });
 
@@ -159,7 +156,7 @@ describe("an update", () => {
     const repository = fakeRepository(() => Promise.resolve(replyWith(serverUser)));
     const controller = await loadedController(repository);
     controller.add(EditProfileEvent.updateProfile(User.create({ firstName: "Nadia" }), picture));
-    await settle();
+    await nextTurn();
     expect(repository.sent).toEqual([
       { picture: undefined, user: User.create({ ...serverUser, gender: "female", firstName: "Nadia" }) },
     ]);
@@ -175,7 +172,7 @@ describe("field events", () => {
     controller.add(EditProfileEvent.emailChanged(""));
     controller.add(EditProfileEvent.countryDialCodeChanged("+91"));
     controller.add(EditProfileEvent.genderChanged(Gender.other));
-    await settle();
+    await nextTurn();
     expect(controller.state).toEqual(
       EditProfileState.loaded(
         User.create({
@@ -198,10 +195,10 @@ describe("field events", () => {
     const controller = new EditProfileController(repository);
     const seen = watch(controller);
     controller.add(EditProfileEvent.profileImageChanged(picture));
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([]);
     controller.add(EditProfileEvent.fetchProfile());
-    await settle();
+    await nextTurn();
     controller.add(EditProfileEvent.updateProfile(serverUser));
     await vi.waitFor(() => expect(repository.sent).toHaveLength(1));
     expect(repository.sent[0]?.picture).toBe(picture);
@@ -212,7 +209,7 @@ describe("field events", () => {
     const controller = await loadedController(repository);
     controller.add(EditProfileEvent.emailChanged("only@example.com"));
     controller.add(EditProfileEvent.updateProfile(User.create({ phone: "1812345678" })));
-    await settle();
+    await nextTurn();
     expect(repository.sent).toEqual([
       { picture: undefined, user: User.create({ email: "only@example.com", phone: "1812345678" }) },
     ]);

@@ -1,9 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { HtmlController, HtmlEvent, HtmlState, HtmlStateModel } from "./html_controller";
-
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { nextTurn } from "../../../../test_support/next_turn";
 
 describe("HtmlController", () => {
   test("a pre-fetched page replaces both fields, so a page without a cover removes the last cover", async () => {
@@ -11,9 +8,9 @@ describe("HtmlController", () => {
     const seen: HtmlState[] = [];
     controller.subscribe((state) => seen.push(state));
     controller.add(HtmlEvent.preFetched("https://a.example/cover.png", undefined));
-    await settle();
+    await nextTurn();
     controller.add(HtmlEvent.preFetched(undefined, "<p>Terms</p>"));
-    await settle();
+    await nextTurn();
     expect(seen).toEqual([
       HtmlState.fetch(HtmlStateModel.create({ coverImage: "https://a.example/cover.png" })),
       HtmlState.fetch(HtmlStateModel.create({ data: "<p>Terms</p>" })),
@@ -25,7 +22,7 @@ describe("HtmlController", () => {
     const seen: string[] = [];
     controller.subscribe((state) => seen.push(state.type));
     controller.add(HtmlEvent.fetched());
-    await settle();
+    await nextTurn();
     expect(seen).toEqual(["loading", "fetch"]);
     expect(controller.state.value.data).toContain("Delivery and pick-up");
   });

@@ -5,6 +5,7 @@ import { MemoryKeyValueStore } from "../../../platform/key_value_store";
 import { ThemeController } from "./theme_controller";
 import { ThemeEvent } from "./theme_event";
 import { ThemeState } from "./theme_state";
+import { nextTurn } from "../../../../test_support/next_turn";
 
 type StoredFlag = boolean | undefined;
 
@@ -18,10 +19,6 @@ function controllerWith(flag: StoredFlag): {
   const seen: ThemeState[] = [];
   controller.subscribe((state) => seen.push(state));
   return { controller, store, seen };
-}
-
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 afterEach(() => setControllerFailureSink((error) => console.error(error)));
@@ -50,7 +47,7 @@ describe("ThemeController", () => {
     const { controller, store, seen } = controllerWith(flag);
     for (const event of events) {
       controller.add(event === "started" ? ThemeEvent.started() : ThemeEvent.changed());
-      await settle();
+      await nextTurn();
     }
     expect(seen.map((state) => state.type)).toEqual(expectedStates);
     expect(store.getBool("plat_ora_theme")).toBe(expectedFlag);
@@ -68,7 +65,7 @@ describe("ThemeController", () => {
     const { controller, store, seen } = controllerWith(false);
     controller.add(ThemeEvent.changed());
     controller.add(ThemeEvent.changed());
-    await settle();
+    await nextTurn();
     expect(seen.map((state) => state.type)).toEqual(["dark"]);
     expect(store.getBool("plat_ora_theme")).toBe(true);
   });

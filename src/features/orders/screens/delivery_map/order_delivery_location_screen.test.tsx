@@ -16,6 +16,7 @@ import type { MapDirectionRepository } from "../../data/map_direction_repository
 import type { MapDirectionResponse } from "../../data/map_direction_response";
 import type { OrderRepository } from "../../data/order_repository";
 import { OrderDeliveryLocationScreen } from "./order_delivery_location_screen";
+import { settled } from "../../../../../test_support/settled";
 
 const from = mapPoint(23.7808875, 90.4169257);
 const to = mapPoint(23.7509, 90.3935);
@@ -76,12 +77,10 @@ function show(orderId: number, location = new FakeLocationService()) {
 const waitForToast = (text: string) =>
   vi.waitFor(() => expect(toastStore.getSnapshot().bottom?.message).toBe(text), { timeout: 4000 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe("OrderDeliveryLocationScreen", () => {
   test("opening asks for the route once and the order's details, and starts one watch", async () => {
     const { location } = show(15);
-    await settle();
+    await settled();
     expect(directionCalls.map((call) => call.origin)).toEqual([[from.latitude, from.longitude]]);
     expect(detailRequests).toEqual([15]);
     expect(location.activeWatches).toHaveLength(1);
@@ -89,13 +88,13 @@ describe("OrderDeliveryLocationScreen", () => {
 
   test("an opening without an order asks for no details", async () => {
     show(0);
-    await settle();
+    await settled();
     expect(detailRequests).toEqual([]);
   });
 
   test("before any route the card shows the translated zero figures; a route failure toasts its translated text", async () => {
     show(15);
-    await settle();
+    await settled();
     expect(screen.getByTestId("delivery-distance").textContent).toBe("0 km");
     expect(screen.getByTestId("delivery-duration").textContent).toBe("0 mins");
     // A rejected reply carries its text; a translation key among them shows translated.
@@ -105,14 +104,14 @@ describe("OrderDeliveryLocationScreen", () => {
 
   test("a fix turns tracking on; the action stops it, and closing the page ends the watch", async () => {
     const { location } = show(15);
-    await settle();
+    await settled();
     act(() => location.emit({ latitude: 23.781, longitude: 90.417 }));
-    await settle();
+    await settled();
     expect(directionCalls.at(-1)?.origin).toEqual([23.781, 90.417]);
     fireEvent.click(screen.getByRole("button", { name: "Stop Tracking" }));
     expect(location.activeWatches).toHaveLength(0);
     fireEvent.click(screen.getByRole("button", { name: "Start Tracking" }));
-    await settle();
+    await settled();
     expect(location.activeWatches).toHaveLength(1);
     cleanup();
     expect(location.activeWatches).toHaveLength(0);
@@ -121,7 +120,7 @@ describe("OrderDeliveryLocationScreen", () => {
   test("a refused permission shows the denial and starts no watch", async () => {
     const location = Object.assign(new FakeLocationService(), { permission: "deniedForever" as const });
     show(15, location);
-    await settle();
+    await settled();
     await waitForToast("location service denied");
     expect(location.watches).toHaveLength(0);
   });

@@ -9,6 +9,7 @@ import { ThemeController } from "../../controller/theme_controller";
 import { themeControllerContext } from "../../controller/theme_controller_context";
 import type { ThemeState } from "../../controller/theme_state";
 import { ThemeSwitch } from "./theme_switch";
+import { settled } from "../../../../../test_support/settled";
 
 /** A turn of the picture that ends only when the test says so; cancelled, it never ends. */
 class HeldTurn {
@@ -60,17 +61,15 @@ function showSwitch() {
   return { seen, store, unmount: view.unmount };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe("the theme switch", () => {
   test("a tap turns the picture first and switches the theme only when the turn ends", async () => {
     const { seen, store } = showSwitch();
     fireEvent.click(screen.getByRole("button", { name: en.switch_to_dark_theme }));
-    await settle();
+    await settled();
     expect(turns).toHaveLength(1);
     expect(seen).toEqual([]);
     await act(async () => turns[0]?.finish());
-    await settle();
+    await settled();
     expect(seen).toEqual(["dark"]);
     expect(store.getBool("plat_ora_theme")).toBe(true);
     expect(screen.getByRole("button", { name: en.switch_to_light_theme })).toBeInTheDocument();
@@ -82,11 +81,11 @@ describe("the theme switch", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     fireEvent.click(button);
-    await settle();
+    await settled();
     expect(turns).toHaveLength(3);
     expect(seen).toEqual([]);
     await act(async () => turns[2]?.finish());
-    await settle();
+    await settled();
     expect(seen).toEqual(["dark"]);
   });
 
@@ -95,7 +94,7 @@ describe("the theme switch", () => {
     fireEvent.click(screen.getByRole("button", { name: en.switch_to_dark_theme }));
     unmount();
     await act(async () => turns[0]?.finish());
-    await settle();
+    await settled();
     expect(seen).toEqual([]);
   });
 });
