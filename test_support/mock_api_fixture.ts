@@ -2,7 +2,8 @@
 import { LocalStorageImpl } from "../src/core/local_storage";
 import { MockApiServer } from "../server/mock_server/mock_api_server";
 import { HttpApiClient } from "../src/core/network/http_api_client";
-import type { LocalTestServer } from "./local_test_server";
+import { afterAll, afterEach, beforeAll } from "vitest";
+import type { LocalTestServer, ReceivedRequest } from "./local_test_server";
 import { MemoryKeyValueStore } from "../src/platform/key_value_store";
 import { MemorySecureStorage } from "../src/platform/secure_storage";
 import { AuthApiImpl } from "../src/features/auth/data/auth_api";
@@ -18,6 +19,8 @@ export interface MockApiFixture {
   readonly session: SessionManagerImpl;
   /** The session events the reply check published. */
   readonly sessionEvents: SessionEvent[];
+  /** The last request that reached the mock; a test that expected one fails without it. */
+  lastRequest(): ReceivedRequest;
   stop(): Promise<void>;
 }
 
@@ -46,9 +49,31 @@ export async function startMockApiFixture(
     client,
     session,
     sessionEvents,
+    lastRequest() {
+      const request = proxy.requests.at(-1);
+      if (request === undefined) throw new Error("no request reached the server");
+      return request;
+    },
     async stop() {
       await proxy.close();
       await mock.stop();
     },
   };
+}
+
+/**
+ * Starts the fixture before the file's tests and hands it to `onStart`, drops the scripted replies after
+ * each test, and stops the fixture after the last one.
+ */
+export function withMockApiFixture(
+  onStart: (fixture: MockApiFixture) => void,
+  options: { readonly assetsDir?: string } = {},
+): void {
+  let fixture: MockApiFixture | undefined;
+  beforeAll(async () => {
+    fixture = await startMockApiFixture(options);
+    onStart(fixture);
+  });
+  afterEach(() => fixture?.mock.scriptedReplies?.reset());
+  afterAll(() => fixture?.stop());
 }

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { ReceivedRequest } from "../../../../test_support/local_test_server";
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { describe, expect, test } from "vitest";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
 import { multipartParts } from "../../../../test_support/multipart_parts";
 import { failureText } from "../../../core/network/failure_text";
 import { LoginType } from "../../auth/data/login_type";
@@ -18,21 +17,13 @@ function pickedPath(text: string, name: string): string {
 }
 const picked = [pickedPath("first picture", "photo 1.jpg"), pickedPath("second clip", "clip.mp4")];
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture();
+withMockApiFixture((started) => {
+  fixture = started;
   repository = new ChatRepositoryImpl(new ChatApiImpl(fixture.client), fixture.session);
 });
-afterAll(() => fixture.stop());
-afterEach(() => fixture.mock.scriptedReplies?.reset());
 
 /** A stored, unexpired session; none stored at all counts as signed out. */
 const isSignedIn = () => fixture.session.hasValidToken().catch(() => false);
-
-function lastRequest(): ReceivedRequest {
-  const request = fixture.proxy.requests.at(-1);
-  if (request === undefined) throw new Error("no request reached the server");
-  return request;
-}
 
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
   return call.then(
@@ -51,7 +42,7 @@ async function signIn(): Promise<void> {
 describe("chat lists and messages against the mock server", () => {
   test("a list page asks by page, page size and list type, in this order", async () => {
     const reply = await repository.fetchChats("user", 3);
-    expect(lastRequest()).toMatchObject({
+    expect(fixture.lastRequest()).toMatchObject({
       method: "GET",
       url: `${api}/chats?page=3&per_page=10&list_type=user`,
     });
@@ -67,7 +58,7 @@ describe("chat lists and messages against the mock server", () => {
 
   test("a messages page asks for 10 of the chat, its id kept to one path segment", async () => {
     const reply = await repository.fetchMessages("a/../b?c", 2);
-    expect(lastRequest().url).toBe(`${api}/chats/a%2F..%2Fb%3Fc/messages?page=2&per_page=10`);
+    expect(fixture.lastRequest().url).toBe(`${api}/chats/a%2F..%2Fb%3Fc/messages?page=2&per_page=10`);
     expect(reply.content?.messages).toHaveLength(10);
   });
 
@@ -102,8 +93,8 @@ describe("starting a chat against the mock server", () => {
     const body = { identical_code: "default_200", content: { chat: { id: "c9" } } };
     fixture.mock.scriptedReplies?.add({ method: "POST", path: `${api}/chats`, status, body });
     const reply = await repository.startChat("u1");
-    expect(lastRequest()).toMatchObject({ method: "POST", url: `${api}/chats` });
-    expect(JSON.parse(lastRequest().body.toString("utf8"))).toEqual({ participant_id: "u1" });
+    expect(fixture.lastRequest()).toMatchObject({ method: "POST", url: `${api}/chats` });
+    expect(JSON.parse(fixture.lastRequest().body.toString("utf8"))).toEqual({ participant_id: "u1" });
     expect(reply.content?.chat?.id).toBe("c9");
   });
 
@@ -149,7 +140,7 @@ describe("sending a message against the mock server", () => {
     ],
   ])("%s", async (_name, content, parts) => {
     const reply = await repository.sendMessage("c1", content, picked);
-    const request = lastRequest();
+    const request = fixture.lastRequest();
     expect(request).toMatchObject({ method: "POST", url: `${api}/chats/c1/messages` });
     expect(request.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(await multipartParts(request)).toEqual(parts);
@@ -158,7 +149,7 @@ describe("sending a message against the mock server", () => {
 
   test("a text without files sends the text part alone", async () => {
     await repository.sendMessage("c1", "hi", []);
-    expect(await multipartParts(lastRequest())).toEqual([["content", "hi"]]);
+    expect(await multipartParts(fixture.lastRequest())).toEqual([["content", "hi"]]);
   });
 
   test("a picked file that can no longer be read fails with its name and sends nothing", async () => {

@@ -1,7 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { afterAll, describe, expect, test } from "vitest";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
 import { copySampleAssets } from "../../../../test_support/mock_test_server";
 import { NotificationApiImpl } from "../data/notification_api";
 import { NotificationModel } from "../data/notification_model";
@@ -15,16 +15,14 @@ import { nextTurn } from "../../../../test_support/next_turn";
 const assets = copySampleAssets();
 let fixture: MockApiFixture;
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture({ assetsDir: assets.dir });
-});
+afterAll(() => assets.remove());
 
-afterAll(async () => {
-  await fixture.stop();
-  assets.remove();
-});
-
-afterEach(() => fixture.mock.scriptedReplies?.reset());
+withMockApiFixture(
+  (started) => {
+    fixture = started;
+  },
+  { assetsDir: assets.dir },
+);
 
 /** Puts `count` notifications, ids 1 to count, behind the mock's notification route. */
 function serveNotifications(count: number): void {

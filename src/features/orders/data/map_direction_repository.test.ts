@@ -1,5 +1,5 @@
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { describe, expect, test, vi } from "vitest";
 import { failureText } from "../../../core/network/failure_text";
 import { JsonDecodeError } from "../../../core/network/json_reader";
 import { OrderDeliveryLocationController } from "../controller/order_delivery_location_controller";
@@ -12,14 +12,10 @@ import { mapPoint } from "../../../core/map_point";
 let fixture: MockApiFixture;
 let repository: MapDirectionRepositoryImpl;
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture();
+withMockApiFixture((started) => {
+  fixture = started;
   repository = new MapDirectionRepositoryImpl(new MapDirectionApiImpl(fixture.client), fixture.session);
 });
-
-afterAll(() => fixture.stop());
-
-afterEach(() => fixture.mock.scriptedReplies?.reset());
 
 describe("directions against the mock server", () => {
   test("posts the four numbers and the GET verb in order and reads the sample route", async () => {

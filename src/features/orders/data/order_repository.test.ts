@@ -1,8 +1,7 @@
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { describe, expect, test } from "vitest";
 import { failureText } from "../../../core/network/failure_text";
 import { JsonDecodeError } from "../../../core/network/json_reader";
-import type { ReceivedRequest } from "../../../../test_support/local_test_server";
 import { multipartParts } from "../../../../test_support/multipart_parts";
 import type { DeliveryProof } from "./delivery_proof";
 import { OrderApiImpl } from "./order_api";
@@ -12,27 +11,17 @@ import { OrderStatus } from "./order_status";
 let fixture: MockApiFixture;
 let repository: OrderRepositoryImpl;
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture();
+withMockApiFixture((started) => {
+  fixture = started;
   repository = new OrderRepositoryImpl(new OrderApiImpl(fixture.client), fixture.session);
 });
-
-afterAll(() => fixture.stop());
-
-afterEach(() => fixture.mock.scriptedReplies?.reset());
-
-const lastRequest = (): ReceivedRequest => {
-  const request = fixture.proxy.requests.at(-1);
-  if (!request) throw new Error("no request reached the server");
-  return request;
-};
 
 const proof = (name: string, text: string): DeliveryProof => ({ name, bytes: new Blob([text]) });
 
 describe("the order list against the mock server", () => {
   test("asks for page 1 of 10 orders of the status's wire value and reads the page", async () => {
     const reply = await repository.fetchOrders(1, 10, OrderStatus.readyToHandover);
-    expect(lastRequest()).toMatchObject({
+    expect(fixture.lastRequest()).toMatchObject({
       method: "GET",
       url: "/api/v1/deliveryman/orders?page=1&per_page=10&status=ready_to_handover",
     });
@@ -71,7 +60,7 @@ describe("the order list against the mock server", () => {
 describe("order details against the mock server", () => {
   test("reads an order of the sample list by its id", async () => {
     const reply = await repository.fetchOrderDetails(15);
-    expect(lastRequest()).toMatchObject({ method: "GET", url: "/api/v1/deliveryman/orders/15/show" });
+    expect(fixture.lastRequest()).toMatchObject({ method: "GET", url: "/api/v1/deliveryman/orders/15/show" });
     expect(reply.content?.order?.id).toBe(15);
   });
 
@@ -87,7 +76,7 @@ describe("status changes against the mock server", () => {
     ["an empty proof list", undefined, []],
   ])("with %s travel as a JSON POST", async (_what, note, proofs) => {
     const reply = await repository.updateOrderStatus(21, OrderStatus.pickedFromCounter, note, proofs);
-    const request = lastRequest();
+    const request = fixture.lastRequest();
     expect(request).toMatchObject({ method: "POST", url: "/api/v1/deliveryman/orders/21/status" });
     expect(request.headers["content-type"]).toMatch(/^application\/json/);
     expect(request.body.toString("utf8")).toBe('{"_method":"PUT","status":"picked_up"}');
@@ -134,7 +123,7 @@ describe("status changes against the mock server", () => {
     "with %s travel as multipart, fields first, one part per proof",
     async (_what, status, note, proofs, parts) => {
       const reply = await repository.updateOrderStatus(22, status, note, proofs);
-      const request = lastRequest();
+      const request = fixture.lastRequest();
       expect(request).toMatchObject({ method: "POST", url: "/api/v1/deliveryman/orders/22/status" });
       expect(request.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
       expect(await multipartParts(request)).toEqual(parts);

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { LocalStorageImpl } from "../../../core/local_storage";
 import { HttpApiClient } from "../../../core/network/http_api_client";
 import { refusedBaseUrl } from "../../../../test_support/local_test_server";
 import type { MockJson } from "../../../../server/mock_server/mock_json";
 import { MemoryKeyValueStore } from "../../../platform/key_value_store";
 import { MemorySecureStorage } from "../../../platform/secure_storage";
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
 import { ChangePasswordApiImpl } from "../data/change_password_api";
 import {
   ChangePasswordRepositoryImpl,
@@ -19,13 +19,9 @@ import {
 
 let fixture: MockApiFixture;
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture();
+withMockApiFixture((started) => {
+  fixture = started;
 });
-
-afterAll(() => fixture.stop());
-
-afterEach(() => fixture.mock.scriptedReplies?.reset());
 
 const path = "/api/v1/deliveryman/profile/change-password";
 

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import type { MockJson } from "../../../../server/mock_server/mock_json";
 import type { JsonObject } from "../../../core/network/json_reader";
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
 import { TermsApiImpl } from "../data/terms_api";
 import { TermsRepositoryImpl } from "../data/terms_repository";
 import { Terms, termsCoverImage } from "../data/terms_response";
@@ -9,13 +9,9 @@ import { TermsController, TermsEvent, TermsState, TermsStateModel } from "./term
 
 let fixture: MockApiFixture;
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture();
+withMockApiFixture((started) => {
+  fixture = started;
 });
-
-afterAll(() => fixture.stop());
-
-afterEach(() => fixture.mock.scriptedReplies?.reset());
 
 const path = "/api/v1/deliveryman/app-screen/terms";
 

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { JsonDecodeError } from "../../../core/network/json_reader";
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
 import { ContactUsApiImpl } from "./contact_us_api";
 import { ContactUsRepositoryImpl } from "./contact_us_repository";
 import type { MockJson } from "../../../../server/mock_server/mock_json";
@@ -9,14 +9,10 @@ import { ContactUsResponse, Support } from "./contact_us_response";
 let fixture: MockApiFixture;
 let repository: ContactUsRepositoryImpl;
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture();
+withMockApiFixture((started) => {
+  fixture = started;
   repository = new ContactUsRepositoryImpl(new ContactUsApiImpl(fixture.client));
 });
-
-afterAll(() => fixture.stop());
-
-afterEach(() => fixture.mock.scriptedReplies?.reset());
 
 const path = "/api/v1/deliveryman/app-screen/support";
 

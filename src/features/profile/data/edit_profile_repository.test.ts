@@ -1,31 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { ReceivedRequest } from "../../../../test_support/local_test_server";
+import { describe, expect, test } from "vitest";
 import { multipartParts } from "../../../../test_support/multipart_parts";
 import type { PickedFile } from "../../../platform/media_picker";
 import { User } from "../../auth/data/user";
 import { UserToken } from "../../auth/data/user_token";
 import { ProfileImage } from "../../auth/data/profile_image";
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
 import { EditProfileApiImpl } from "./edit_profile_api";
 import { EditProfileRepositoryImpl } from "./edit_profile_repository";
 
 let fixture: MockApiFixture;
 let repository: EditProfileRepositoryImpl;
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture();
+withMockApiFixture((started) => {
+  fixture = started;
   repository = new EditProfileRepositoryImpl(new EditProfileApiImpl(fixture.client), fixture.session);
 });
-
-afterAll(() => fixture.stop());
-
-afterEach(() => fixture.mock.scriptedReplies?.reset());
-
-const lastRequest = (): ReceivedRequest => {
-  const request = fixture.proxy.requests.at(-1);
-  if (!request) throw new Error("no request reached the server");
-  return request;
-};
 
 const sessionToken = "secret-session-token-123";
 
@@ -56,8 +45,8 @@ const picture = (name: string, text: string): PickedFile => ({
 describe("the profile update against the mock server", () => {
   test("without a picture sends the user's own text fields in key order, flags as text, _method last", async () => {
     const reply = await repository.updateProfile(undefined, editedUser);
-    expect(lastRequest()).toMatchObject({ method: "POST", url: "/api/v1/deliveryman/profile" });
-    expect(await multipartParts(lastRequest())).toEqual([
+    expect(fixture.lastRequest()).toMatchObject({ method: "POST", url: "/api/v1/deliveryman/profile" });
+    expect(await multipartParts(fixture.lastRequest())).toEqual([
       ["id", "courier-7"],
       ["readable_id", "1007"],
       ["first_name", "Nadia"],
@@ -76,7 +65,7 @@ describe("the profile update against the mock server", () => {
 
   test("never puts the session token or the picture address on the wire", async () => {
     await repository.updateProfile(undefined, editedUser);
-    const wire = lastRequest().body.toString("utf8");
+    const wire = fixture.lastRequest().body.toString("utf8");
     expect(wire).not.toContain(sessionToken);
     expect(wire).not.toContain("additional");
     expect(wire).not.toContain("profile_image");
@@ -85,7 +74,7 @@ describe("the profile update against the mock server", () => {
 
   test("a picked picture travels as one profile_image part named after the file", async () => {
     await repository.updateProfile(picture("a.jpg", "jpeg bytes"), editedUser);
-    const parts = await multipartParts(lastRequest());
+    const parts = await multipartParts(fixture.lastRequest());
     expect(parts.filter(([name]) => name === "profile_image")).toEqual([
       ["profile_image", "a.jpg: jpeg bytes"],
     ]);
@@ -95,7 +84,7 @@ describe("the profile update against the mock server", () => {
 
   test("a user holding only an e-mail sends only that and _method", async () => {
     await repository.updateProfile(undefined, User.create({ email: "only@example.com" }));
-    expect(await multipartParts(lastRequest())).toEqual([
+    expect(await multipartParts(fixture.lastRequest())).toEqual([
       ["email", "only@example.com"],
       ["_method", "put"],
     ]);
@@ -103,7 +92,7 @@ describe("the profile update against the mock server", () => {
 
   test("the read gets the sample courier with the edits so far", async () => {
     const reply = await repository.fetchEditableProfile();
-    expect(lastRequest()).toMatchObject({ method: "GET", url: "/api/v1/deliveryman/profile" });
+    expect(fixture.lastRequest()).toMatchObject({ method: "GET", url: "/api/v1/deliveryman/profile" });
     expect(reply.content?.user?.id).toBe("5f0c8a2e-3b7d-4f61-9a4e-2c8d7b1e6f93");
   });
 

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { startMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
+import { describe, expect, test } from "vitest";
+import { withMockApiFixture, type MockApiFixture } from "../../../../test_support/mock_api_fixture";
 import { failureText } from "../../../core/network/failure_text";
 import { LoginType } from "../../auth/data/login_type";
 import { ProfileApiImpl } from "./profile_api";
@@ -9,12 +9,10 @@ const profilePath = "/api/v1/deliveryman/profile";
 let fixture: MockApiFixture;
 let repository: ProfileRepositoryImpl;
 
-beforeAll(async () => {
-  fixture = await startMockApiFixture();
+withMockApiFixture((started) => {
+  fixture = started;
   repository = new ProfileRepositoryImpl(new ProfileApiImpl(fixture.client), fixture.session);
 });
-afterAll(() => fixture.stop());
-afterEach(() => fixture.mock.scriptedReplies?.reset());
 
 /** A stored, unexpired session; none stored at all counts as signed out. */
 const isSignedIn = () => fixture.session.hasValidToken().catch(() => false);
