@@ -1,5 +1,5 @@
-import { act, render } from "@testing-library/react";
-import { expect, vi } from "vitest";
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import { createMemoryRouter, RouterProvider, type DataRouter } from "react-router";
 import { appRoutes, bindAppNavigation } from "../src/app/app_routes";
 import type { JsonObject } from "../src/core/network/json_reader";
@@ -7,6 +7,7 @@ import { ReplyBodyException } from "../src/core/network/reply_body_exception";
 import { rootControllers } from "../src/app/root_controllers";
 import { AppLocalizationsProvider } from "../src/l10n/app_translations";
 import { SheetHost } from "../src/shared/sheet_host";
+import { toastStore } from "../src/shared/toast_store";
 import { AuthController } from "../src/features/auth/controller/auth_controller";
 import type { AuthRepository } from "../src/features/auth/data/auth_repository";
 import { LoginResponse } from "../src/features/auth/data/login_response";
@@ -121,6 +122,34 @@ export function showSignInPages(
     </AppLocalizationsProvider>,
   );
   return { router, auth, repository, session, unbind };
+}
+
+/**
+ * The set-up the sign-in page test files share: the bottom toasts recorded in `toasts` (emptied before
+ * each test), and the pages `open` shows taken down after each test.
+ */
+export function signInPagesPerTest(): {
+  readonly toasts: string[];
+  open(location: string, options?: Parameters<typeof showSignInPages>[1]): SignInPages;
+} {
+  const toasts: string[] = [];
+  let pages: SignInPages | undefined;
+  beforeEach(() => {
+    toasts.length = 0;
+    vi.spyOn(toastStore, "showBottom").mockImplementation((message) => void toasts.push(message));
+  });
+  afterEach(() => {
+    cleanup();
+    pages?.unbind();
+    pages = undefined;
+  });
+  return {
+    toasts,
+    open(location, options) {
+      pages = showSignInPages(location, options);
+      return pages;
+    },
+  };
 }
 
 /** A sign-in controller that found a valid stored session: a signed-in person. */

@@ -1,39 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { decodeRouteText } from "../../../core/route_params";
 import { appLocalizationsEn as en } from "../../../l10n/app_localizations_en";
-import { toastStore } from "../../../shared/toast_store";
 import { LoginResponse } from "../data/login_response";
 import { passwordLocation } from "./auth_locations";
-import {
-  rejectedWith,
-  settle,
-  showSignInPages,
-  type SignInPages,
-} from "../../../../test_support/sign_in_pages_fixture";
+import { rejectedWith, settle, signInPagesPerTest } from "../../../../test_support/sign_in_pages_fixture";
 
 const LoginResponseWithoutToken = LoginResponse.fromJson({ content: { deliveryman: { id: "u-1" } } });
 
-let pages: SignInPages | undefined;
-let toasts: string[];
-
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toastStore, "showBottom").mockImplementation((message) => void toasts.push(message));
-});
-
-afterEach(() => {
-  cleanup();
-  pages?.unbind();
-  pages = undefined;
-});
-
-function open(location: string, options?: Parameters<typeof showSignInPages>[1]): SignInPages {
-  pages = showSignInPages(location, options);
-  return pages;
-}
+const { toasts, open } = signInPagesPerTest();
 
 const identifierField = () => screen.getByRole("textbox", { name: /Phone Number \/ Email/ });
 const usePassword = () => screen.getByRole("button", { name: en.use_password });

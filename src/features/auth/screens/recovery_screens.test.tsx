@@ -1,34 +1,22 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { decodeRouteText } from "../../../core/route_params";
 import { appLocalizationsEn as en } from "../../../l10n/app_localizations_en";
-import { toastStore } from "../../../shared/toast_store";
 import { setUpPasswordLocation } from "./auth_locations";
 import {
   rejectedWith,
   settle,
   showSignInPages,
+  signInPagesPerTest,
   type SignInPages,
 } from "../../../../test_support/sign_in_pages_fixture";
 
-let pages: SignInPages | undefined;
-let toasts: string[];
-
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toastStore, "showBottom").mockImplementation((message) => void toasts.push(message));
-});
-
-afterEach(() => {
-  cleanup();
-  pages?.unbind();
-  pages = undefined;
-});
+const { toasts, open: show } = signInPagesPerTest();
 
 async function open(location: string, options?: Parameters<typeof showSignInPages>[1]): Promise<SignInPages> {
-  pages = showSignInPages(location, options);
+  const pages = show(location, options);
   await settle();
   return pages;
 }

@@ -5,18 +5,16 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { appLocalizationsEn as en } from "../../../l10n/app_localizations_en";
 import { FakeSmsCodeReader } from "../../../platform/fake_sms_code_reader";
 import { setSmsCodeReader } from "../../../platform/sms_code_reader";
-import { toastStore } from "../../../shared/toast_store";
 import { LoginResponse } from "../data/login_response";
 import { readSetUpPasswordExtra, verificationLocation } from "./auth_locations";
 import {
   rejectedWith,
   settle,
   showSignInPages,
+  signInPagesPerTest,
   type SignInPages,
 } from "../../../../test_support/sign_in_pages_fixture";
 
-let pages: SignInPages | undefined;
-let toasts: string[];
 let user: UserEvent;
 let smsReader: FakeSmsCodeReader;
 
@@ -24,26 +22,24 @@ beforeEach(() => {
   // Only the countdown's interval is faked: Testing Library waits on real timeouts between steps.
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
   user = userEvent.setup();
-  toasts = [];
-  vi.spyOn(toastStore, "showBottom").mockImplementation((message) => void toasts.push(message));
   smsReader = new FakeSmsCodeReader();
   setSmsCodeReader(smsReader);
 });
 
+// Registered after the hooks above, so the pages come down before the reader and the timers reset.
 afterEach(() => {
-  cleanup();
-  pages?.unbind();
-  pages = undefined;
   setSmsCodeReader(undefined);
   vi.useRealTimers();
 });
+
+const { toasts, open: show } = signInPagesPerTest();
 
 async function open(
   identifier: string,
   isFromOtp: boolean,
   options?: Parameters<typeof showSignInPages>[1],
 ): Promise<SignInPages> {
-  pages = showSignInPages(verificationLocation(identifier, isFromOtp), options);
+  const pages = show(verificationLocation(identifier, isFromOtp), options);
   await settle();
   return pages;
 }
