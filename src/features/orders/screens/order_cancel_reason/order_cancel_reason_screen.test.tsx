@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { ReplyBodyException } from "../../../../core/network/reply_body_exception";
 import { serviceRegistry } from "../../../../core/service_locator";
 import { appLocalizationsEn as en } from "../../../../l10n/app_localizations_en";
@@ -14,17 +14,10 @@ import {
   FakeOrderRepository,
   settle,
   showOrderPage,
-  type ShownOrderPage,
+  takeDownOrderPagesAfterEach,
 } from "../shared/order_screens_fixture";
 
-let shown: ShownOrderPage | undefined;
-
-afterEach(() => {
-  shown?.unmount();
-  shown = undefined;
-  cleanup();
-  vi.restoreAllMocks();
-});
+takeDownOrderPagesAfterEach();
 
 const order = OrderModel.create({ id: 15, status: OrderStatus.onTheWay });
 const reasons = ["Out of stock", "Customer refused to accept the order"];
@@ -46,7 +39,7 @@ async function open(
       />
     </orderControllerContext.Provider>
   );
-  shown = showOrderPage(page, repository, { location: "/order/order_cancel_reason" });
+  const shown = showOrderPage(page, repository, { location: "/order/order_cancel_reason" });
   await settle();
   return { repository, page: shown };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import type { JsonObject } from "../../../../core/network/json_reader";
 import { ReplyBodyException } from "../../../../core/network/reply_body_exception";
 import { appLocalizationsEn as en } from "../../../../l10n/app_localizations_en";
@@ -17,6 +17,7 @@ import {
   FakeOrderRepository,
   settle,
   showOrderPage,
+  takeDownOrderPagesAfterEach,
   type ShownOrderPage,
 } from "../shared/order_screens_fixture";
 import { appColorVar, type AppColorName } from "../../../../shared/app_colors";
@@ -30,12 +31,7 @@ beforeEach(() => {
   vi.stubGlobal("ResizeObserver", undefined);
 });
 
-afterEach(() => {
-  shown?.unmount();
-  shown = undefined;
-  cleanup();
-  vi.restoreAllMocks();
-});
+takeDownOrderPagesAfterEach();
 
 function item(name: string, price = "10.00", extra: JsonObject = {}): JsonObject {
   return { item: { name, image: { url: `http://img.invalid/${name}.png` } }, quantity: 2, price, ...extra };

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { NoInternetException } from "../../../../core/network/no_internet_exception";
 import { OrderModel } from "../../data/order_model";
 import { OrderResponse } from "../../data/order_response";
@@ -12,6 +12,7 @@ import {
   FakeOrderRepository,
   settle,
   showOrderPage,
+  takeDownOrderPagesAfterEach,
   type ShownOrderPage,
 } from "../shared/order_screens_fixture";
 
@@ -64,11 +65,7 @@ class HeldListRepository extends FakeOrderRepository {
 }
 
 let shown: ShownOrderPage | undefined;
-afterEach(() => {
-  shown?.unmount();
-  shown = undefined;
-  cleanup();
-});
+takeDownOrderPagesAfterEach();
 
 function showScreen(repository: HeldListRepository): void {
   shown = showOrderPage(<OrderScreen />, repository, { location: "/order", isStrict: true });

@@ -1,7 +1,7 @@
-import { act, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
 import { createMemoryRouter, RouterProvider, type DataRouter } from "react-router";
-import { vi } from "vitest";
+import { afterEach, vi } from "vitest";
 import { copyWith } from "../../../../core/model";
 import { bindNavigation } from "../../../../core/navigation";
 import { serviceRegistry } from "../../../../core/service_locator";
@@ -77,6 +77,18 @@ export interface ShownOrderPage {
   readonly unmount: () => void;
 }
 
+// The pages shown and not yet taken down, for the after-each clean-up.
+const shownPages = new Set<ShownOrderPage>();
+
+/** Takes down, after each test of the file, the pages still shown, the rendered tree and the spies. */
+export function takeDownOrderPagesAfterEach(): void {
+  afterEach(() => {
+    for (const page of [...shownPages]) page.unmount();
+    cleanup();
+    vi.restoreAllMocks();
+  });
+}
+
 /**
  * Shows a page with the sheets over it, its order controllers built over `repository`. The page's
  * pushes land in the memory router; toasts are collected instead of shown.
@@ -116,16 +128,19 @@ export function showOrderPage(
     </AppLocalizationsProvider>
   );
   const view = render(options.isStrict === true ? <StrictMode>{tree}</StrictMode> : tree);
-  return {
+  const shown: ShownOrderPage = {
     router,
     toasts,
     controllers,
     unmount: () => {
+      if (!shownPages.delete(shown)) return;
       act(() => sheetStore.closeAll());
       view.unmount();
       unbind();
     },
   };
+  shownPages.add(shown);
+  return shown;
 }
 
 /** Lets pending replies, states and renders settle. */

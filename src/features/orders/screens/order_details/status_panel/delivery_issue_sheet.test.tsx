@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { JsonObject } from "../../../../../core/network/json_reader";
 import { decodeRouteData } from "../../../../../core/route_params";
 import { appLocalizationsEn as en } from "../../../../../l10n/app_localizations_en";
@@ -15,17 +15,10 @@ import {
   FakeOrderRepository,
   settle,
   showOrderPage,
-  type ShownOrderPage,
+  takeDownOrderPagesAfterEach,
 } from "../../shared/order_screens_fixture";
 
-let shown: ShownOrderPage | undefined;
-
-afterEach(() => {
-  shown?.unmount();
-  shown = undefined;
-  cleanup();
-  vi.restoreAllMocks();
-});
+takeDownOrderPagesAfterEach();
 
 const order = OrderModel.create({ id: 15, status: OrderStatus.onTheWay });
 
@@ -40,7 +33,7 @@ function splashWith(setup: JsonObject | undefined, fails = false): SplashControl
 }
 
 async function openSheet(splash: SplashController, load = true) {
-  shown = showOrderPage(<p>details page</p>, new FakeOrderRepository(order));
+  const shown = showOrderPage(<p>details page</p>, new FakeOrderRepository(order));
   if (load) splash.add(SplashEvent.get());
   await settle();
   act(() => showSheet(<DeliveryIssueSheet order={order} splashController={splash} />));

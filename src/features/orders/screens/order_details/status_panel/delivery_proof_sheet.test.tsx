@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ReplyBodyException } from "../../../../../core/network/reply_body_exception";
@@ -16,10 +16,9 @@ import {
   FakeOrderRepository,
   settle,
   showOrderPage,
-  type ShownOrderPage,
+  takeDownOrderPagesAfterEach,
 } from "../../shared/order_screens_fixture";
 
-let shown: ShownOrderPage | undefined;
 const fileTexts = new Map<string, string>();
 
 beforeEach(() => {
@@ -32,13 +31,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  shown?.unmount();
-  shown = undefined;
-  cleanup();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+takeDownOrderPagesAfterEach();
+
+afterEach(() => vi.unstubAllGlobals());
 
 function photo(index: number): PickedFile {
   const url = `blob:photo-${index}`;
@@ -49,7 +44,7 @@ function photo(index: number): PickedFile {
 const onTheWay = OrderModel.create({ id: 15, status: OrderStatus.onTheWay });
 
 async function openSheet(order = onTheWay, repository = new FakeOrderRepository(order)) {
-  shown = showOrderPage(<p>details page</p>, repository);
+  const shown = showOrderPage(<p>details page</p>, repository);
   const controller = new OrderController(repository);
   const picker = new FakeMediaPicker();
   let closed!: Promise<void | undefined>;
