@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
 import { signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
@@ -83,6 +84,44 @@ test.describe("order list", () => {
       "ready_to_handover 1",
       "ready_to_handover 2",
     ]);
+  });
+
+  test("a long list draws only the cards near the view, and the ones it is flung to", async ({ page }) => {
+    const sample = JSON.parse(readFileSync("assets/mock_data/order.json", "utf8")) as {
+      content: { orders: Record<string, unknown>[] };
+    };
+    const model = sample.content.orders.find((order) => order["status"] === "on_the_way");
+    const orders = Array.from({ length: 60 }, (_, index) => ({
+      ...model,
+      id: 7001 + index,
+      readable_id: `ORD-${7001 + index}`,
+    }));
+    await script(page, {
+      method: "GET",
+      path: ordersPath,
+      status: 200,
+      body: { content: { orders, pagination: { current_page: 1, last_page: 1, per_page: 60, total: 60 } } },
+    });
+    await page.goto("/order");
+    await expect(header(page)).toContainText("60");
+    await expect(cards(page).first()).toContainText("ORD-7001");
+    expect(await cards(page).count()).toBeLessThan(40);
+    // A fling's pace, a step each frame, to the list's end.
+    await page.getByRole("tabpanel").evaluate(async (panel) => {
+      const view = [...panel.querySelectorAll<HTMLElement>("*")].find(
+        (element) => getComputedStyle(element).overflowY === "auto",
+      );
+      if (view === undefined) throw new Error("the list has no scroll view");
+      while (view.scrollTop + view.clientHeight < view.scrollHeight - 1) {
+        view.scrollTop += 120;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    });
+    const last = cards(page).filter({ hasText: "ORD-7060" });
+    await expect(last).toBeInViewport();
+    await expect(last).toHaveAttribute("aria-posinset", "60");
+    await expect(last).toHaveAttribute("aria-setsize", "60");
+    await expect(cards(page).filter({ hasText: "ORD-7001" })).toHaveCount(0);
   });
 
   test("an empty tab says so, and pulling it sends one more request", async ({ page }) => {

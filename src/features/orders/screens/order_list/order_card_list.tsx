@@ -1,5 +1,10 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import {
+  measureElement,
+  observeElementOffset,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
 import { translateKey, useAppTranslations } from "../../../../l10n/app_translations";
 import { AppButton } from "../../../../shared/app_button";
 import { ProgressSpinner } from "../../../../shared/progress_spinner";
@@ -23,6 +28,14 @@ const listPadding = 15;
 const cardGap = 12;
 // Cards drawn beyond each edge of the view: a short list is drawn whole, a long one only around the view.
 const cardsBeyondView = 10;
+
+type CardVirtualizer = Virtualizer<HTMLDivElement, HTMLLIElement>;
+
+/** The virtualizer's scroll listener, its updates made a transition. */
+const drawAfterScroll: typeof observeElementOffset<HTMLDivElement> = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => onOffset(offset, isScrolling)),
+  );
 
 /**
  * The cards of a tab's orders; the next page loads as the list nears its end. Only the cards in and
@@ -55,13 +68,33 @@ export function OrderCardList({ controller, status, scrollRef }: OrderCardListPr
     const top = list.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
     setListTop(top);
   }, [scrollRef]);
+  // Cards not drawn yet are taken to be as tall as the last one measured, so drawing one seldom moves
+  // the cards after it or the list's end.
+  const measuredHeight = useRef(estimatedCardHeight);
+  const estimateSize = useCallback(() => measuredHeight.current, []);
+  const measureCard = useCallback(
+    (element: HTMLLIElement, entry: ResizeObserverEntry | undefined, instance: CardVirtualizer) => {
+      const size = measureElement(element, entry, instance);
+      // A hidden card measures nothing; it says nothing of the others.
+      if (size > 0) measuredHeight.current = size;
+      return size;
+    },
+    [],
+  );
+  // A key reader that changes with the orders only: a new one makes the virtualizer place every row again.
+  const getItemKey = useCallback((index: number) => orders[index]?.id ?? `at-${index}`, [orders]);
   // The virtualizer keeps its own state, which the compiler cannot see into; this view is not memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedCardHeight,
-    getItemKey: (index) => orders[index]?.id ?? `at-${index}`,
+    estimateSize,
+    getItemKey,
+    measureElement: measureCard,
+    // Cards that scroll into the drawn range are drawn in a transition, in slices between frames, not
+    // inside the scroll event's frame; the cards drawn beyond the view cover the scroll meanwhile.
+    useFlushSync: false,
+    observeElementOffset: drawAfterScroll,
     overscan: cardsBeyondView,
     paddingStart: listPadding,
     paddingEnd: listPadding,
