@@ -1,15 +1,8 @@
 // How long the app takes to answer a tap or a key press (Event Timing's duration: from the input to the
 // frame that shows its answer), on the release build in Chromium with the CPU slowed 4x, against the mock
 // serving 500 orders in one tab and 500 messages in one conversation.
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { chromium, devices, type Browser, type Locator, type Page } from "@playwright/test";
-import { MockApiServer } from "../server/mock_server/mock_api_server";
-import { createStaticAppServer } from "../server/static_app_server";
-import { findChromium, runCommand } from "./bench_process";
-import { listen, loadMessages, median, painted, signIn, writeScaleAssets } from "./scale_bench";
+import type { Locator, Page } from "@playwright/test";
+import { loadMessages, median, painted, withSignedInApp } from "./scale_bench";
 
 const cpuSlowdown = 4;
 /** How many times each interaction is measured, for its median. */
@@ -395,38 +388,10 @@ export async function measureInteractions(
   ];
 }
 
-export async function runInteractionBench(): Promise<string[]> {
-  const root = resolve(import.meta.dirname, "..");
-  const work = mkdtempSync(join(tmpdir(), "platora-interaction-"));
-  const assetsDir = join(work, "mock_data");
-  const dist = join(work, "dist");
-  writeScaleAssets(assetsDir);
-  const mock = new MockApiServer({ port: 0, latency: false, assetsDir, log: () => undefined });
-  const { port: mockPort } = await mock.start();
-  let app: Server | undefined;
-  let browser: Browser | undefined;
-  try {
-    await runCommand(
-      "npx",
-      ["vite", "build", "--outDir", dist, "--emptyOutDir"],
-      { VITE_API_BASE_URL: `http://127.0.0.1:${mockPort}`, KIT_PAGE: "" },
-      root,
-    );
-    app = createStaticAppServer(dist);
-    const origin = `http://127.0.0.1:${await listen(app)}`;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ["--disable-background-networking", "--no-first-run"],
-    });
-    const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    await context.addInitScript(observeEvents);
-    const page = await context.newPage();
-    await signIn(page, origin);
-    return await measureInteractions(page, origin);
-  } finally {
-    await browser?.close();
-    await new Promise((done) => (app === undefined ? done(undefined) : app.close(() => done(undefined))));
-    await mock.stop();
-    rmSync(work, { recursive: true, force: true });
-  }
+export function runInteractionBench(): Promise<string[]> {
+  return withSignedInApp(
+    "interaction",
+    ({ page, origin }) => measureInteractions(page, origin),
+    (context) => context.addInitScript(observeEvents),
+  );
 }

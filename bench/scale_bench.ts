@@ -6,7 +6,7 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromium, devices, type Browser, type Page } from "@playwright/test";
+import { chromium, devices, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { MockApiServer, mockDefaultAssetsDir } from "../server/mock_server/mock_api_server";
 import { createStaticAppServer } from "../server/static_app_server";
 import { findChromium, runCommand } from "./bench_process";
@@ -400,9 +400,25 @@ async function measurePushes(browser: Browser, page: Page, origin: string): Prom
 export const scaleParts = ["orders", "conversation", "pushes"] as const;
 export type ScalePart = (typeof scaleParts)[number];
 
-export async function runScaleBench(parts: readonly ScalePart[] = scaleParts): Promise<string[]> {
+/** What a bench drives: the signed-in page of a release build served over the scale samples. */
+export interface BenchApp {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly origin: string;
+}
+
+/**
+ * Builds the app against a mock serving the scale samples, opens it signed in in Chromium at phone
+ * size, runs `measure` and takes everything down again. `prepare` runs on the context before the page opens.
+ */
+export async function withSignedInApp<T>(
+  name: string,
+  measure: (app: BenchApp) => Promise<T>,
+  prepare: (context: BrowserContext) => Promise<unknown> = async () => undefined,
+): Promise<T> {
   const root = resolve(import.meta.dirname, "..");
-  const work = mkdtempSync(join(tmpdir(), "platora-scale-"));
+  const work = mkdtempSync(join(tmpdir(), `platora-${name}-`));
   const assetsDir = join(work, "mock_data");
   const dist = join(work, "dist");
   writeScaleAssets(assetsDir);
@@ -424,8 +440,20 @@ export async function runScaleBench(parts: readonly ScalePart[] = scaleParts): P
       args: ["--disable-background-networking", "--no-first-run"],
     });
     const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+    await prepare(context);
     const page = await context.newPage();
     await signIn(page, origin);
+    return await measure({ browser, context, page, origin });
+  } finally {
+    await browser?.close();
+    await new Promise((done) => (app === undefined ? done(undefined) : app.close(() => done(undefined))));
+    await mock.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export function runScaleBench(parts: readonly ScalePart[] = scaleParts): Promise<string[]> {
+  return withSignedInApp("scale", async ({ browser, context, page, origin }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
@@ -464,10 +492,5 @@ export async function runScaleBench(parts: readonly ScalePart[] = scaleParts): P
       );
     }
     return lines;
-  } finally {
-    await browser?.close();
-    await new Promise((done) => (app === undefined ? done(undefined) : app.close(() => done(undefined))));
-    await mock.stop();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -63,9 +63,14 @@ test.describe("order list", () => {
       await route.continue();
     });
     await page.goto("/order");
+    const lateReply = page.waitForResponse((reply) => reply.url().includes("status=on_the_way"));
     await tab(page, "Cooking").click();
     await expect(cards(page)).toHaveCount(3);
-    await page.waitForTimeout(2000);
+    // Once the late reply is in and two frames have been drawn after it, anything it changed would show.
+    await lateReply;
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
     await expect(cards(page)).toHaveCount(3);
     await expect(header(page)).toHaveText("Orders3");
     await expect(cards(page).first()).toContainText("Order #ORD-6");
