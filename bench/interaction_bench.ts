@@ -2,7 +2,7 @@
 // frame that shows its answer), on the release build in Chromium with the CPU slowed 4x, against the mock
 // serving 500 orders in one tab and 500 messages in one conversation.
 import type { Locator, Page } from "@playwright/test";
-import { loadMessages, median, painted, withSignedInApp } from "./scale_bench";
+import { appendPage, loadedOrders, loadMessages, median, painted, withSignedInApp } from "./scale_bench";
 
 const cpuSlowdown = 4;
 /** How many times each interaction is measured, for its median. */
@@ -101,29 +101,7 @@ const tabPanelLabel = (page: Page) =>
 
 /** Scrolls the order list to its end until `count` orders are loaded. */
 async function loadOrders(page: Page, count: number): Promise<void> {
-  const loaded = () =>
-    page.evaluate(() => {
-      const title = document.querySelector("[role=tabpanel]")?.closest("main")?.querySelector("h1");
-      return Number(/(\d+)\s*$/.exec(title?.textContent ?? "")?.[1] ?? 0);
-    });
-  for (let shown = await loaded(); shown < count; shown = await loaded()) {
-    await page.evaluate(() => {
-      const panel = document.querySelector("[role=tabpanel]");
-      const scroller = [...(panel?.querySelectorAll<HTMLElement>("*") ?? [])].find(
-        (element) =>
-          getComputedStyle(element).overflowY === "auto" && element.scrollHeight > element.clientHeight,
-      );
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
-    await page.waitForFunction(
-      (before) => {
-        const title = document.querySelector("[role=tabpanel]")?.closest("main")?.querySelector("h1");
-        return Number(/(\d+)\s*$/.exec(title?.textContent ?? "")?.[1] ?? 0) > before;
-      },
-      shown,
-      { polling: "raf" },
-    );
-  }
+  while ((await loadedOrders(page)) < count) await appendPage(page);
 }
 
 /** A tab tap away from the first tab and one back to it, with `count` orders loaded in the first. */

@@ -151,14 +151,14 @@ export async function signIn(page: Page, origin: string): Promise<void> {
 }
 
 // The order list's figures: its header counts the orders loaded so far.
-const loadedOrders = (page: Page) =>
+export const loadedOrders = (page: Page) =>
   page.evaluate(() => {
     const title = document.querySelector("[role=tabpanel]")?.closest("main")?.querySelector("h1");
     return Number(/(\d+)\s*$/.exec(title?.textContent ?? "")?.[1] ?? 0);
   });
 
 /** Scrolls the order list to its end, which asks for the next page, and waits until it is shown. */
-async function appendPage(page: Page): Promise<void> {
+export async function appendPage(page: Page): Promise<void> {
   const before = await loadedOrders(page);
   await page.evaluate(() => {
     const panel = document.querySelector("[role=tabpanel]");
