@@ -28,9 +28,6 @@ import { RouteErrorPage } from "./route_error_page";
 import { SignedInOnly } from "./signed_in_only";
 import { prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
 import { apiClientKey } from "../core/network/api_client";
-import { prefetchOrderDetails, prefetchOrderList } from "../features/orders/screens/order_page_prefetch";
-import { prefetchChatInbox } from "../features/chat/screens/chat_list/chat_page_prefetch";
-import { prefetchNotifications } from "../features/notifications/screens/notification_page_prefetch";
 import { SplashScreen } from "./splash_screen";
 import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_params";
 
@@ -40,6 +37,18 @@ import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_param
  */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
+}
+
+// The modules that send a page's first requests ahead: one small chunk of their own, out of the first
+// load, fetched as the router starts beside the start page's chunk. Once it is there a navigation's
+// prefetch goes out before its page draws and asks, so the page takes the reply sent ahead.
+const orderPrefetch = () => import("../features/orders/screens/order_page_prefetch");
+const chatPrefetch = () => import("../features/chat/screens/chat_list/chat_page_prefetch");
+const notificationPrefetch = () => import("../features/notifications/screens/notification_page_prefetch");
+
+function loadPagePrefetches(): void {
+  // Not there (offline, say): each page asks for itself.
+  void Promise.all([orderPrefetch(), chatPrefetch(), notificationPrefetch()]).catch(() => undefined);
 }
 
 const OrderDeliveryLocationScreen = lazyPage(
@@ -273,12 +282,12 @@ export const pageRoutes: RouteObject[] = [
       {
         path: "/order",
         element: <OrderScreen />,
-        handle: prefetchHandle((_query, client) => prefetchOrderList(client)),
+        handle: prefetchHandle(async (_query, client) => (await orderPrefetch()).prefetchOrderList(client)),
       },
       {
         path: "/chat",
         element: <ChatScreen />,
-        handle: prefetchHandle((_query, client) => prefetchChatInbox(client)),
+        handle: prefetchHandle(async (_query, client) => (await chatPrefetch()).prefetchChatInbox(client)),
       },
       { path: "/account", element: <AccountPage /> },
     ],
@@ -286,7 +295,10 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/order/order_details",
     element: <OrderDetailsPage />,
-    handle: prefetchHandle((query, client) => prefetchOrderDetails(client, readIntParam(query, "orderId"))),
+    handle: prefetchHandle(async (query, client) => {
+      const orderId = readIntParam(query, "orderId");
+      (await orderPrefetch()).prefetchOrderDetails(client, orderId);
+    }),
   },
   { path: "/order/order_result", element: <OrderResultPage /> },
   { path: "/order/order_cancel_reason", element: <OrderCancelReasonPage /> },
@@ -302,7 +314,9 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/notification",
     element: <NotificationScreen />,
-    handle: prefetchHandle((_query, client) => prefetchNotifications(client)),
+    handle: prefetchHandle(async (_query, client) =>
+      (await notificationPrefetch()).prefetchNotifications(client),
+    ),
   },
   { path: "/file_viewer", element: <FileViewerPage /> },
   { path: "/login", element: <LoginScreen /> },
@@ -380,6 +394,7 @@ export function appRouter(): DataRouter {
     router = createBrowserRouter(appRoutes.map((route) => ({ ...route, errorElement: <RouteErrorPage /> })));
     bindAppNavigation(router);
     prefetchPagesOnNavigation(router, pageRoutes, () => serviceRegistry.get(apiClientKey));
+    loadPagePrefetches();
   }
   return router;
 }

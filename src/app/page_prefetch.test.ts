@@ -71,6 +71,33 @@ describe("page data sent ahead", () => {
     expect(prefetched).toEqual(["orders", "orders"]);
   });
 
+  test("a prefetch that loads its module first sends once loaded, and one that fails to load is let go", async () => {
+    const failures: unknown[] = [];
+    const onFailure = (reason: unknown) => failures.push(reason);
+    process.on("unhandledRejection", onFailure);
+    try {
+      const sent: string[] = [];
+      const loaded = prefetchHandle(async (query) => {
+        await Promise.resolve();
+        sent.push(query.toString());
+      });
+      const unreachable = prefetchHandle(async () => {
+        await Promise.reject(new Error("Failed to fetch dynamically imported module"));
+      });
+      const table = [
+        { path: "/a", handle: loaded },
+        { path: "/b", handle: unreachable },
+      ];
+      prefetchPage(table, { pathname: "/a", search: "?orderId=4" }, client);
+      prefetchPage(table, { pathname: "/b", search: "" }, client);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(sent).toEqual(["orderId=4"]);
+      expect(failures).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", onFailure);
+    }
+  });
+
   test("a route's handle of another kind is left alone", () => {
     expect(() =>
       prefetchPage([{ path: "/x", handle: { title: "X" } }], { pathname: "/x", search: "" }, client),

@@ -1,8 +1,11 @@
 import { matchRoutes, type DataRouter, type Location, type RouteObject } from "react-router";
 import type { ApiClient } from "../core/network/api_client";
 
-/** Sends ahead the first requests of a route's page, given its location's query. */
-export type PagePrefetch = (query: URLSearchParams, client: ApiClient) => void;
+/**
+ * Sends ahead the first requests of a route's page, given its location's query; it may first load the
+ * module that sends them.
+ */
+export type PagePrefetch = (query: URLSearchParams, client: ApiClient) => void | Promise<void>;
 
 /** A route's handle that names its page's first requests. */
 export interface PagePrefetchHandle {
@@ -28,7 +31,8 @@ export function prefetchPage(
 ): void {
   const route = matchRoutes([...routes], location.pathname)?.at(-1)?.route;
   const prefetch = route === undefined ? undefined : prefetchOf(route);
-  prefetch?.(new URLSearchParams(location.search), client);
+  // A prefetch that fails (its module not loaded, offline) costs nothing: the page asks for itself.
+  void Promise.resolve(prefetch?.(new URLSearchParams(location.search), client)).catch(() => undefined);
 }
 
 /**
