@@ -86,3 +86,30 @@ for (const [surface, location, numberStart] of surfaces) {
     });
   }
 }
+
+// A Latin name or address keeps its own reading order, yet stands beside its icon on the page's side.
+for (const [language, isRightToLeft] of languages) {
+  test(`in ${language} the details page's contact rows stand next to their icons`, async ({ page }) => {
+    await storeSettings(page, { language_code: language });
+    await page.goto("/order/order_details?orderId=2");
+    const rows = page.locator("li[data-row]");
+    await expect(rows.first()).toBeVisible();
+    const gaps = await rows.evaluateAll(
+      (items, rightToLeft) =>
+        items.map((item) => {
+          const icon = item.firstElementChild?.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(item.children[1] as Element);
+          const text = range.getBoundingClientRect();
+          if (icon === undefined) return Number.NaN;
+          return rightToLeft ? icon.left - text.right : text.left - icon.right;
+        }),
+      isRightToLeft,
+    );
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const gap of gaps) {
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThan(16);
+    }
+  });
+}

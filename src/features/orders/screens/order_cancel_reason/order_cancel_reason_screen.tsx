@@ -156,8 +156,8 @@ function ReasonOption({
   return (
     <button type="button" role="radio" aria-checked={isSelected} className={styles.option} onClick={onTap}>
       <RadioMark isSelected={isSelected} />
-      <span className={styles.optionText} dir="auto">
-        {text}
+      <span className={styles.optionText}>
+        <bdi>{text}</bdi>
       </span>
     </button>
   );

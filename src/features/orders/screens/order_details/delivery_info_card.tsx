@@ -67,8 +67,9 @@ export function DeliveryAddressView({ order }: { readonly order: OrderModel }): 
             <span className={styles.rowIcon}>
               <AppIcon glyph={rowIcons[row.kind]} size={18} />
             </span>
-            <span className={styles.rowText} dir="auto">
-              {row.text}
+            {/* The text keeps its own direction inside; the row stands on the page's side. */}
+            <span className={styles.rowText}>
+              <bdi>{row.text}</bdi>
             </span>
             {row.kind === "address" && canViewMap && (
               <span role="presentation" onClick={(event) => event.stopPropagation()}>

@@ -89,8 +89,8 @@ export function OrderItemRow({ item }: { readonly item: OrderItem }): ReactNode 
         <NetworkImageView address={item.item?.image?.url ?? ""} width={60} height={60} fit="cover" />
       </span>
       <span className={styles.itemText}>
-        <span className={styles.itemName} dir="auto">
-          {name}
+        <span className={styles.itemName}>
+          <bdi>{name}</bdi>
         </span>
         <span className={styles.itemQuantity}>
           {t.qty} : {item.quantity ?? 0}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { createControllerContext, useControllerState } from "../../../../core/controller_binding";
 import { serviceRegistry } from "../../../../core/service_locator";
 import { useAppTranslations, useLanguageCode } from "../../../../l10n/app_translations";
@@ -38,9 +38,9 @@ function ContactInfoRow(props: {
           className={
             props.isValueHighlighted === true ? `${styles.value} ${styles.highlighted}` : styles.value
           }
-          dir="auto"
         >
-          {props.value}
+          {/* A Latin number or address keeps its own direction and still lines up under its caption. */}
+          <bdi>{props.value}</bdi>
         </span>
       </div>
       <ShadowIconBox>{svgAsset(props.icon, { width: 20, height: 20 })}</ShadowIconBox>
@@ -95,10 +95,12 @@ function SupportContent({ support }: { readonly support: Support | undefined }):
             value={
               location === undefined
                 ? t.restaurant_address
-                : addressLines(location).map((line, index) => (
-                    <span key={index} className={styles.addressLine}>
-                      {line}
-                    </span>
+                : // Each line keeps its own direction; the lines stand on the page's side, as the caption.
+                  addressLines(location).map((line, index) => (
+                    <Fragment key={index}>
+                      {index > 0 && <br />}
+                      <bdi>{line}</bdi>
+                    </Fragment>
                   ))
             }
             icon="assets/images/svg/pin.svg"
