@@ -69,7 +69,6 @@ const detailsReply = (found?: OrderModel) =>
 const statusReply = (found?: OrderModel) =>
   OrderStatusUpdateResponse.fromJson({ content: found ? { order: OrderModel.toJson(found) } : null });
 
-/** Lets every settled reply run through the handlers. */
 function setUp() {
   const repository = new ScriptedOrderRepository();
   const controller = new OrderController(repository);
