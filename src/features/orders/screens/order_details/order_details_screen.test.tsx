@@ -18,13 +18,10 @@ import {
   settle,
   showOrderPage,
   takeDownOrderPagesAfterEach,
-  type ShownOrderPage,
 } from "../shared/order_screens_fixture";
 import { appColorVar, type AppColorName } from "../../../../shared/app_colors";
 
 const paymentColours: readonly AppColorName[] = ["statusGreenText", "statusRedText", "statusIndigoText"];
-
-let shown: ShownOrderPage | undefined;
 
 beforeEach(() => {
   // jsdom has no layout; the panel and the swipe only need these to exist.
@@ -68,9 +65,9 @@ async function open(
   orderId = 15,
   repository = new FakeOrderRepository(order),
 ) {
-  shown = showOrderPage(<OrderDetailsScreen orderId={orderId} />, repository);
+  const page = showOrderPage(<OrderDetailsScreen orderId={orderId} />, repository);
   await settle();
-  return { repository, page: shown };
+  return { repository, page };
 }
 
 const heading = () => screen.getByRole("banner");
@@ -304,7 +301,7 @@ describe("the chat button", () => {
 
   test("starts the chat with the customer and opens its conversation with the delivery phone", async () => {
     const { chats, controller } = sharedChatController();
-    await open(sampleOrder({ delivery_info: { phone: "1822 667788" } }));
+    const { page } = await open(sampleOrder({ delivery_info: { phone: "1822 667788" } }));
     await userEvent.click(screen.getByRole("button", { name: en.chat }));
     const call = chats.next<StartChatResponse>();
     expect(call).toMatchObject({ name: "startChat", args: ["c-1"] });
@@ -322,16 +319,15 @@ describe("the chat button", () => {
       }),
     );
     await settle();
-    const location = shown?.router.state.location;
-    expect(location?.pathname).toBe("/chat/conversation");
-    expect(Object.fromEntries(new URLSearchParams(location?.search))).toEqual({
+    const location = page.router.state.location;
+    expect(location.pathname).toBe("/chat/conversation");
+    expect(Object.fromEntries(new URLSearchParams(location.search))).toEqual({
       chatName: "Priya & Co",
       chatId: "77",
       imageUrl: "http://img.invalid/p.png",
       phoneNumber: "1822 667788",
     });
-    shown?.unmount();
-    shown = undefined;
+    page.unmount();
     await settle();
     expect(controller.isClosed).toBe(false);
   });

@@ -13,7 +13,6 @@ import {
   settle,
   showOrderPage,
   takeDownOrderPagesAfterEach,
-  type ShownOrderPage,
 } from "../shared/order_screens_fixture";
 
 // jsdom lays nothing out: the list's scroll view gets a phone's height, so the cards in it are drawn.
@@ -64,11 +63,10 @@ class HeldListRepository extends FakeOrderRepository {
   }
 }
 
-let shown: ShownOrderPage | undefined;
 takeDownOrderPagesAfterEach();
 
 function showScreen(repository: HeldListRepository): void {
-  shown = showOrderPage(<OrderScreen />, repository, { location: "/order", isStrict: true });
+  showOrderPage(<OrderScreen />, repository, { location: "/order", isStrict: true });
 }
 
 const header = () => screen.getByRole("heading", { level: 1 }).textContent;
@@ -189,7 +187,7 @@ describe("OrderScreen", () => {
     ],
   ])("back %s", async (_case, opener, location, landing, step) => {
     const repository = new HeldListRepository();
-    shown = showOrderPage(<OrderScreen />, repository, { location: opener ?? location });
+    const shown = showOrderPage(<OrderScreen />, repository, { location: opener ?? location });
     if (opener !== undefined) {
       await act(async () => void pushLocation({ isRoot: false }, location));
     }
