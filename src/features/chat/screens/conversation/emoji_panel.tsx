@@ -22,7 +22,8 @@ function preloadWhenIdle(languageCode: string): () => void {
 
 /**
  * The emoji keyboard under the input bar. The picker and its data are a chunk of their own, loaded
- * the first time the panel opens; it stays mounted while closed so it opens at once the next time.
+ * while the app is idle or at the panel's first opening, whichever comes first; the picker is built
+ * at that opening and stays mounted while closed so it opens at once the next time.
  */
 export function EmojiPanel({
   isOpen,

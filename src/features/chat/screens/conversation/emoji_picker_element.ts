@@ -32,22 +32,29 @@ interface EmojiMart {
   readonly init: (options: Partial<EmojiMartOptions>) => Promise<unknown>;
 }
 
-/**
- * Loads the picker's code, emoji data and texts and indexes the data, as the first picker would, so
- * the panel's first opening only has the picker to draw.
- */
-export async function preloadEmojiPicker(languageCode: string): Promise<void> {
+/** The picker's code, and the options of its data and texts, which the preload and each picker share. */
+async function loadPicker(languageCode: string): Promise<{
+  readonly mart: EmojiMart;
+  readonly dataOptions: Pick<EmojiMartOptions, "data" | "i18n" | "locale" | "set">;
+}> {
   const [mart, data, texts] = await Promise.all([
     import("emoji-mart"),
     import("@emoji-mart/data"),
     textsFor(languageCode),
   ]);
-  await (mart as unknown as EmojiMart).init({
-    data: data.default,
-    i18n: texts.i18n,
-    locale: texts.locale,
-    set: "native",
-  });
+  return {
+    mart: mart as unknown as EmojiMart,
+    dataOptions: { data: data.default, i18n: texts.i18n, locale: texts.locale, set: "native" },
+  };
+}
+
+/**
+ * Loads the picker's code, emoji data and texts and indexes the data, as the first picker would, so
+ * the panel's first opening only has the picker to draw.
+ */
+export async function preloadEmojiPicker(languageCode: string): Promise<void> {
+  const { mart, dataOptions } = await loadPicker(languageCode);
+  await mart.init(dataOptions);
 }
 
 export async function createEmojiPicker(options: {
@@ -55,18 +62,10 @@ export async function createEmojiPicker(options: {
   readonly isDark: boolean;
   readonly onEmoji: (emoji: string) => void;
 }): Promise<HTMLElement> {
-  const [mart, data, texts] = await Promise.all([
-    import("emoji-mart"),
-    import("@emoji-mart/data"),
-    textsFor(options.languageCode),
-  ]);
-  const Picker = (mart as unknown as EmojiMart).Picker;
-  const picker = new Picker({
-    data: data.default,
-    i18n: texts.i18n,
-    locale: texts.locale,
+  const { mart, dataOptions } = await loadPicker(options.languageCode);
+  const picker = new mart.Picker({
+    ...dataOptions,
     theme: options.isDark ? "dark" : "light",
-    set: "native",
     previewPosition: "none",
     skinTonePosition: "search",
     dynamicWidth: true,
