@@ -88,7 +88,8 @@ test.describe("account tab", () => {
     await expect.poll(() => pageBackground(page)).toMatch(/^#121212/);
     // The picture turns for 300 ms before the theme changes, then the colours fade over 200 ms.
     expect(Date.now() - started).toBeLessThan(1500);
-    await page.waitForTimeout(300);
+    // Checked once the cross-fade has ended: colours mid-fade are no colours of the theme.
+    await expect(page.locator("html:not([data-theme-fading]):not([data-theme-changing])")).toHaveCount(1);
     await expectAccessible(page);
     await page.reload();
     await expect.poll(() => pageBackground(page)).toMatch(/^#121212/);

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
+import { liveTrackingSettings } from "../src/features/orders/screens/delivery_map/delivery_live_tracking";
 import { signInWithPassword } from "./app_session";
 import { seriousAxeViolations } from "./axe_check";
 import { storeSettings } from "./stored_settings";
@@ -32,16 +33,24 @@ function recordDirections(page: Page): DirectionsBody[] {
   return bodies;
 }
 
-// Counts the position watches the page holds, to see that none outlives tracking or the page.
+// Counts the position watches the page holds, to see that none outlives tracking or the page, and the
+// fixes the browser has handed them.
 const countWatches = () => {
   const geolocation = navigator.geolocation;
   const watch = geolocation.watchPosition.bind(geolocation);
   const clear = geolocation.clearWatch.bind(geolocation);
   const active = new Set<number>();
-  const state = window as Window & { activeWatches?: () => number };
+  const state = window as Window & { activeWatches?: () => number; fixesHanded?: number };
   state.activeWatches = () => active.size;
-  geolocation.watchPosition = (...args: Parameters<Geolocation["watchPosition"]>) => {
-    const id = watch(...args);
+  state.fixesHanded = 0;
+  geolocation.watchPosition = (...[onFix, ...rest]: Parameters<Geolocation["watchPosition"]>) => {
+    const id = watch(
+      (position) => {
+        onFix(position);
+        state.fixesHanded = (state.fixesHanded ?? 0) + 1;
+      },
+      ...rest,
+    );
     active.add(id);
     return id;
   };
@@ -53,6 +62,9 @@ const countWatches = () => {
 
 const activeWatches = (page: Page) =>
   page.evaluate(() => (window as Window & { activeWatches?: () => number }).activeWatches?.() ?? -1);
+
+const fixesHanded = (page: Page) =>
+  page.evaluate(() => (window as Window & { fixesHanded?: number }).fixesHanded ?? 0);
 
 /** The points of a line the map holds in its sources, read back from MapLibre. */
 async function linePoints(page: Page, lineId: string): Promise<number[][] | undefined> {
@@ -173,6 +185,7 @@ test.describe("delivery map", () => {
     }
 
     test("a 19 m move sends nothing, a 25 m move sends one live request", async ({ page, context }) => {
+      await page.clock.install();
       await page.addInitScript(countWatches);
       const directions = recordDirections(page);
       await page.goto(mapLocation);
@@ -181,8 +194,13 @@ test.describe("delivery map", () => {
       await expect(page.getByText("LIVE TRACKING").first()).toBeVisible();
       expect(await activeWatches(page)).toBe(1);
 
+      const handed = await fixesHanded(page);
       await context.setGeolocation(northOf(19));
-      await page.waitForTimeout(2000);
+      await expect.poll(() => fixesHanded(page)).toBe(handed + 1);
+      // A fix within the interval of the last one waits for it, and a later one would take its place:
+      // once the interval has run, the 19 m fix has had its say, so a request for it would come before
+      // the 25 m one's.
+      await page.clock.runFor(liveTrackingSettings.intervalMs);
       expect(directions).toHaveLength(2);
 
       await context.setGeolocation(northOf(25));

@@ -3,6 +3,7 @@
 //   KIT_PAGE=1 npx vite build && npx playwright test e2e/kit_one.e2e.ts
 // (`npm test` builds it that way.) Query: ?theme=light|dark&lang=en|ar|bn|es|hi.
 import { expect, test, type Page } from "@playwright/test";
+import { animationsFinished } from "../test_support/animations_finished";
 import { seriousAxeViolations } from "./axe_check";
 
 async function openKit(page: Page, { theme = "light", lang = "en" } = {}): Promise<void> {
@@ -174,7 +175,7 @@ test.describe("accessibility", () => {
       await page.getByRole("button", { name: "Success toast" }).click();
       await page.getByRole("button", { name: "Overlay toast" }).click();
       // Measured once the toasts have slid in: colours mid-fade are no colours of the theme.
-      await page.waitForTimeout(400);
+      await animationsFinished(page);
       expect(await seriousAxeViolations(page)).toEqual([]);
       await expect(page.getByRole("status")).toHaveText("");
       await page.getByRole("button", { name: "Pick image" }).click();

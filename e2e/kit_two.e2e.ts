@@ -5,6 +5,7 @@
 // Query: ?theme=light|dark&lang=en|ar|bn|es|hi&peek=0|1 (peek=0 keeps the panel from opening by itself).
 import { readFileSync } from "node:fs";
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { animationsFinished } from "../test_support/animations_finished";
 import { seriousAxeViolations } from "./axe_check";
 
 interface KitOptions {
@@ -163,9 +164,19 @@ test.describe("expandable panel", () => {
     const { handle, body, fullHeight } = await panelParts(page);
     await expect(handle).toHaveAttribute("aria-expanded", "true");
     await expect.poll(() => openedHeight(body)).toBeCloseTo(fullHeight, 0);
-    await page.waitForTimeout(1200);
-    await expect(handle).toHaveAttribute("aria-expanded", "true");
-    await expect(handle).toHaveAttribute("aria-expanded", "false", { timeout: 2000 });
+    // When the handle says so, read in the page: the close is the peek's own timer, not this test's clock.
+    const openedAt = await handle.evaluate((button) => {
+      const times = window as Window & { peekClosedAt?: number };
+      new MutationObserver((_changes, observer) => {
+        if (button.getAttribute("aria-expanded") !== "false") return;
+        times.peekClosedAt = performance.now();
+        observer.disconnect();
+      }).observe(button, { attributes: true, attributeFilter: ["aria-expanded"] });
+      return performance.now();
+    });
+    await expect(handle).toHaveAttribute("aria-expanded", "false", { timeout: 3200 });
+    const closedAt = await page.evaluate(() => (window as Window & { peekClosedAt?: number }).peekClosedAt);
+    expect((closedAt ?? 0) - openedAt).toBeGreaterThanOrEqual(1200);
     await expect.poll(() => openedHeight(body)).toBe(0);
   });
 });
@@ -195,15 +206,20 @@ test.describe("swipe to confirm", () => {
       const swipes = page.getByTestId("kit-swipes");
       const thumb = page.getByRole("button", { name: labels[lang] });
       const home = await boxOf(thumb);
+      /** Waits until a swipe that did not confirm has run the thumb back: the control takes swipes again. */
+      const returned = async () => {
+        await expect(thumb.locator("xpath=../..")).toHaveAttribute("data-phase", "ready");
+        await animationsFinished(page);
+      };
 
       await swipe(page, lang, 0.4);
-      await page.waitForTimeout(700);
+      await returned();
       await expect(swipes).toHaveText("0");
       expect((await boxOf(thumb)).x).toBeCloseTo(home.x, 0);
 
       // Backwards moves nothing.
       await swipe(page, lang, -0.6);
-      await page.waitForTimeout(700);
+      await returned();
       await expect(swipes).toHaveText("0");
 
       await swipe(page, lang, 0.6);

@@ -183,7 +183,10 @@ test.describe("order details", () => {
     await expect(page.locator("header").getByText(en.picked_from_counter)).toBeVisible();
 
     await swipe(page, 0.3);
-    await page.waitForTimeout(800);
+    // Once the thumb is back and takes swipes again, a short swipe has had its whole say.
+    await expect(
+      page.getByRole("button", { name: en.swipe_to_pickup }).locator("xpath=../.."),
+    ).toHaveAttribute("data-phase", "ready");
     expect(statusRequests(requests)).toHaveLength(1);
 
     await swipe(page, 0.8);

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { appLocalizationsAr as ar } from "../src/l10n/app_localizations_ar";
 import { appLocalizationsHi as hi } from "../src/l10n/app_localizations_hi";
 import { signInWithPassword } from "./app_session";
+import { animationsFinished } from "../test_support/animations_finished";
 import { seriousAxeViolations } from "./axe_check";
 
 const mockOrigin = `http://127.0.0.1:${process.env["E2E_MOCK_PORT"] ?? 8081}`;
@@ -118,7 +119,7 @@ test.describe("language sheet sizes", () => {
     await expect(sheet.getByRole("radio")).toHaveCount(5);
     // Measured once the sheet has slid up.
     await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0).toBeLessThan(844);
-    await page.waitForTimeout(300);
+    await animationsFinished(page);
     return sheet;
   }
 
@@ -172,7 +173,8 @@ test.describe("language sheet sizes", () => {
       await page.getByRole("button", { name: texts.select_language }).click();
       const sheet = page.getByRole("dialog");
       await expect(sheet.getByRole("radio")).toHaveCount(5);
-      await page.waitForTimeout(300);
+      // Measured once the sheet has slid up.
+      await animationsFinished(page);
       const chosen = sheet.getByRole("radio", { checked: true });
       await expect(chosen).toHaveAccessibleName(chosenName);
       expect(await isOnScreen(chosen)).toBe(true);
