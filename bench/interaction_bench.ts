@@ -2,6 +2,7 @@
 // frame that shows its answer), on the release build in Chromium with the CPU slowed 4x, against the mock
 // serving 500 orders in one tab and 500 messages in one conversation.
 import type { Locator, Page } from "@playwright/test";
+import { animationsFinished } from "../test_support/animations_finished";
 import { appendPage, loadedOrders, loadMessages, median, painted, withSignedInApp } from "./scale_bench";
 
 const cpuSlowdown = 4;
@@ -49,20 +50,9 @@ export function observeEvents(): void {
   }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
 
-/** Waits until what runs on its own has ended: two painted frames with no finite animation playing. */
+/** Waits until what runs on its own has ended: no finite animation playing, and two painted frames. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== "running" ||
-            animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    undefined,
-    { polling: "raf" },
-  );
+  await animationsFinished(page);
   await painted(page);
 }
 
