@@ -1,17 +1,5 @@
-import { existsSync } from "node:fs";
 import { defineConfig, devices } from "@playwright/test";
-
-function findChromium(): string {
-  const fromSetting = process.env["CHROMIUM_PATH"];
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env["PATH"] ?? "").split(":")) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      const candidate = `${dir}/${name}`;
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error("No Chromium found: put it on PATH or set CHROMIUM_PATH.");
-}
+import { findChromium } from "./test_support/find_chromium";
 
 const appPort = Number(process.env["E2E_APP_PORT"] ?? 5180);
 const mockPort = Number(process.env["E2E_MOCK_PORT"] ?? 8081);

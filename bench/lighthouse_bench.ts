@@ -4,7 +4,8 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { resolve } from "node:path";
 import type { LaunchedChrome } from "chrome-launcher";
-import { findChromium, runCommand } from "./bench_process";
+import { findChromium } from "../test_support/find_chromium";
+import { runCommand } from "./bench_process";
 
 export const auditedPaths = ["/login", "/splash"] as const;
 

@@ -9,7 +9,8 @@ import { join, resolve } from "node:path";
 import { chromium, devices, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { MockApiServer, mockDefaultAssetsDir } from "../server/mock_server/mock_api_server";
 import { createStaticAppServer } from "../server/static_app_server";
-import { findChromium, runCommand } from "./bench_process";
+import { findChromium } from "../test_support/find_chromium";
+import { runCommand } from "./bench_process";
 
 /** The CPU of a mid-range phone against this machine's. */
 const cpuSlowdown = 4;
