@@ -3,9 +3,16 @@
 // serving 500 orders in one tab and 500 messages in one conversation.
 import type { Locator, Page } from "@playwright/test";
 import { animationsFinished } from "../test_support/animations_finished";
-import { appendPage, loadedOrders, loadMessages, median, painted, withSignedInApp } from "./scale_bench";
+import {
+  appendPage,
+  cpuSlowdown,
+  loadedOrders,
+  loadMessages,
+  median,
+  painted,
+  withSignedInApp,
+} from "./scale_bench";
 
-const cpuSlowdown = 4;
 /** How many times each interaction is measured, for its median. */
 export const interactionRepeats = 3;
 const keystrokes = 9;

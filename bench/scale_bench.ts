@@ -13,7 +13,7 @@ import { findChromium } from "../test_support/find_chromium";
 import { runCommand } from "./bench_process";
 
 /** The CPU of a mid-range phone against this machine's. */
-const cpuSlowdown = 4;
+export const cpuSlowdown = 4;
 const listedOrders = 500;
 const listedMessages = 500;
 /** The order list's page size, as the app asks for it. */
@@ -87,7 +87,7 @@ function readJson(path: string): Record<string, unknown> {
 }
 
 /** The sample files with `listedOrders` orders on the way and a conversation of `listedMessages` messages. */
-export function writeScaleAssets(dir: string): void {
+function writeScaleAssets(dir: string): void {
   cpSync(mockDefaultAssetsDir, dir, { recursive: true });
   const orderFile = readJson(join(dir, "order.json"));
   const content = orderFile["content"] as { orders: Record<string, unknown>[] };
@@ -119,7 +119,7 @@ export function writeScaleAssets(dir: string): void {
   writeFileSync(join(dir, "chat_conversation.json"), JSON.stringify(conversationFile));
 }
 
-export function listen(server: Server): Promise<number> {
+function listen(server: Server): Promise<number> {
   return new Promise((done, fail) => {
     server.once("error", fail);
     server.listen(0, "127.0.0.1", () => done((server.address() as AddressInfo).port));
@@ -141,7 +141,7 @@ async function tasksWhile(browser: Browser, page: Page, action: () => Promise<vo
   return rendererTaskDurations(trace.traceEvents);
 }
 
-export async function signIn(page: Page, origin: string): Promise<void> {
+async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
   await page.waitForURL(/\/login$/);
   await page.getByLabel("Phone Number / Email").fill("tavin.rahman@example.com");
