@@ -101,16 +101,21 @@ export function showSignInPages(
     readonly repository?: Partial<AuthRepository>;
     readonly extra?: unknown;
     readonly session?: FakeSessionManager;
+    /** The pages under it, bottom first, as after a reload of a pushed page. */
+    readonly below?: readonly string[];
   } = {},
 ): SignInPages {
   const repository = fakeAuthRepository(options.repository);
   const session = options.session ?? new FakeSessionManager();
   const auth = new AuthController(repository, session, new SessionEventBus());
-  const url = new URL(location, "http://app.invalid");
+  const stackLocation = (text: string) => {
+    const { pathname, search, hash } = new URL(text, "http://app.invalid");
+    return { pathname, search, hash };
+  };
+  const { pathname, search } = stackLocation(location);
+  const below = (options.below ?? []).map(stackLocation);
   const router = createMemoryRouter(appRoutes, {
-    initialEntries: [
-      { pathname: url.pathname, search: url.search, state: { extra: options.extra, stackDepth: 0 } },
-    ],
+    initialEntries: [{ pathname, search, state: { extra: options.extra, stackDepth: below.length, below } }],
   });
   const unbind = bindAppNavigation(router);
   render(

@@ -70,6 +70,22 @@ describe("pages behind sign-in", () => {
     expect(homeHeading() !== null).toBe(landing === "/home");
   });
 
+  test("a start on a page with pages under it checks the stored session once for all of them", async () => {
+    let checks = 0;
+    const session = new (class extends FakeSessionManager {
+      override hasValidToken(): Promise<boolean> {
+        checks += 1;
+        return super.hasValidToken();
+      }
+    })(LoginType.password);
+    shown = showSignInPages("/cash_submission", { session, below: ["/home"] });
+    await settle();
+    expect(shown.router.state.location.pathname).toBe("/cash_submission");
+    expect(screen.getAllByTestId("stack-page")).toHaveLength(2);
+    expect(screen.queryAllByText("Cash in Hand").length).toBeGreaterThan(0);
+    expect(checks).toBe(1);
+  });
+
   test.each(["/login", "/login/password?uniqueIdentifier=ImEi", "/forget_login"])(
     "%s shows without a session",
     async (location) => {

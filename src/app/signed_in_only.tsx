@@ -21,7 +21,9 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }): Re
   const context = useRouteContext();
 
   useEffect(() => {
-    if (status === "unknown" && state.type !== "loading") auth.add(AuthEvent.started());
+    // Read as the effect runs: the pages a reload draws under the top one start together, and only the
+    // first of them starts the check.
+    if (auth.sessionStatus === "unknown" && auth.state.type !== "loading") auth.add(AuthEvent.started());
   }, [auth, status, state.type]);
 
   useEffect(() => {
