@@ -39,8 +39,8 @@ import { useValueAfterPaint } from "../shared/use_value_after_paint";
 import { ViewErrorPage } from "./route_error_page";
 import styles from "./page_stack_view.module.css";
 
-/** While a route's page chunk loads. */
-function PageLoading(): ReactNode {
+/** While a route's page chunk loads, or whatever else a page waits for before it can draw. */
+export function PageLoading(): ReactNode {
   return (
     <div className={styles.loading}>
       <ProgressSpinner size={32} />

@@ -3,9 +3,8 @@ import { AuthEvent } from "../features/auth/controller/auth_event";
 import { useControllerState } from "../core/controller_binding";
 import { goToLocation, rootContext, useRouteContext } from "../core/navigation";
 import { useIsTopPage } from "../core/page_stack";
-import { ProgressSpinner } from "../shared/progress_spinner";
+import { PageLoading } from "./page_stack_view";
 import { rootControllers } from "./root_controllers";
-import styles from "./page_stack_view.module.css";
 
 /**
  * A page behind sign-in. It is drawn only while a person is signed in, so neither a back step nor a
@@ -32,9 +31,5 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }): Re
 
   if (status === "signedIn") return children;
   if (status === "signedOut") return null;
-  return (
-    <div className={styles.loading}>
-      <ProgressSpinner size={32} />
-    </div>
-  );
+  return <PageLoading />;
 }
