@@ -79,8 +79,7 @@ export class HttpApiClient implements ApiClient {
 
   async sendGet(path: string, query?: QueryParameters): Promise<ApiReply> {
     const headers = this.headersForRequest();
-    const url = this.requestUrl(path);
-    if (query !== undefined) url.search = formEncoded(query);
+    const url = this.getUrl(path, query);
     try {
       const sent = await headers;
       const early = this.takePrefetched(prefetchKey(url, sent));
@@ -94,11 +93,10 @@ export class HttpApiClient implements ApiClient {
   async prefetchGet(path: string, query?: QueryParameters): Promise<void> {
     let url: URL;
     try {
-      url = this.requestUrl(path);
+      url = this.getUrl(path, query);
     } catch {
       return;
     }
-    if (query !== undefined) url.search = formEncoded(query);
     const headers = await this.headersForRequest();
     if (headers["Authorization"] === undefined) return;
     this.forgetStalePrefetches();
@@ -193,6 +191,12 @@ export class HttpApiClient implements ApiClient {
 
   private requestUrl(path: string): URL {
     return new URL(this.baseUrl + path);
+  }
+
+  private getUrl(path: string, query: QueryParameters | undefined): URL {
+    const url = this.requestUrl(path);
+    if (query !== undefined) url.search = formEncoded(query);
+    return url;
   }
 
   private async exchange(url: URL, init: RequestInit, limitMs: number | undefined): Promise<ApiReply> {
