@@ -82,7 +82,7 @@ export class HttpApiClient implements ApiClient {
     const url = this.getUrl(path, query);
     try {
       const sent = await headers;
-      const early = this.takePrefetched(prefetchKey(url, sent));
+      const early = this.takePrefetched(url, sent);
       if (early !== undefined) return await early;
       return await this.exchange(url, { method: "GET", headers: sent }, this.timeoutMs);
     } catch (error) {
@@ -114,7 +114,10 @@ export class HttpApiClient implements ApiClient {
   }
 
   /** The prefetched reply for this request, once, while it is on its way or fresh. */
-  private takePrefetched(key: string): Promise<ApiReply> | undefined {
+  private takePrefetched(url: URL, headers: HeaderMap): Promise<ApiReply> | undefined {
+    // Most GETs find none kept: they skip writing out the key.
+    if (this.prefetched.size === 0) return undefined;
+    const key = prefetchKey(url, headers);
     const entry = this.prefetched.get(key);
     if (entry === undefined) return undefined;
     this.prefetched.delete(key);
