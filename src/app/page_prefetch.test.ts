@@ -2,6 +2,7 @@ import { createMemoryRouter, type RouteObject } from "react-router";
 import { afterEach, describe, expect, test } from "vitest";
 import type { ApiClient } from "../core/network/api_client";
 import { prefetchHandle, prefetchPage, prefetchPagesOnNavigation } from "./page_prefetch";
+import { nextTurn } from "../../test_support/next_turn";
 
 const client = { baseUrl: "http://test" } as ApiClient;
 let prefetched: string[] = [];
@@ -90,7 +91,7 @@ describe("page data sent ahead", () => {
       ];
       prefetchPage(table, { pathname: "/a", search: "?orderId=4" }, client);
       prefetchPage(table, { pathname: "/b", search: "" }, client);
-      await new Promise((done) => setTimeout(done, 0));
+      await nextTurn();
       expect(sent).toEqual(["orderId=4"]);
       expect(failures).toEqual([]);
     } finally {

@@ -15,10 +15,9 @@ import {
 } from "../core/navigation";
 import { useIsTopPage } from "../core/page_stack";
 import { showAppBottomSheet } from "../shared/show_app_bottom_sheet";
-import { afterNextPaint } from "../platform/after_next_paint";
 import { PageStackView } from "./page_stack_view";
 import styles from "./page_stack_view.module.css";
-import { settled } from "../../test_support/settled";
+import { painted, settled } from "../../test_support/settled";
 
 const page: RouteContext = { isRoot: false };
 const tabs = new Set(["/home", "/order"]);
@@ -82,10 +81,6 @@ function showStack(initialEntries: string[] = ["/home"]): DataRouter {
   });
   render(<RouterProvider router={router} />);
   return router;
-}
-
-async function painted(): Promise<void> {
-  await act(() => new Promise<void>((done) => afterNextPaint(done)));
 }
 
 /** The pages drawn, bottom first, with "*" marking the one on top and "!" a page that is inert. */

@@ -6,10 +6,10 @@ import { LocalStorageImpl } from "../core/local_storage";
 import { ThemeController } from "../features/profile/controller/theme_controller";
 import { preloadLocalizations, useAppTranslations } from "../l10n/app_translations";
 import { LocalizationController, LocalizationEvent } from "../l10n/localization_controller";
-import { afterNextPaint } from "../platform/after_next_paint";
 import { MemoryKeyValueStore } from "../platform/key_value_store";
 import { AppFrame, resolveLocale } from "./root_app";
 import { rootControllers } from "./root_controllers";
+import { painted } from "../../test_support/settled";
 
 afterEach(cleanup);
 
@@ -68,7 +68,7 @@ describe("AppFrame", () => {
     expect(screen.getByText("Save")).toBeInTheDocument();
     expect(document.documentElement.dir).toBe("ltr");
 
-    await act(() => new Promise<void>((done) => afterNextPaint(done)));
+    await painted();
     expect(screen.getByText("حفظ")).toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute("dir", "rtl");
     expect(document.documentElement).toHaveAttribute("lang", "ar");

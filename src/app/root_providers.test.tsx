@@ -21,6 +21,8 @@ import { AccountResponse } from "../features/profile/data/account_response";
 import { chatControllerKey } from "../features/chat/controller/chat_controller";
 import { restaurantChatControllerKey } from "../features/chat/controller/restaurant_chat_controller";
 import { notificationListControllerKey } from "../features/notifications/controller/notification_list_controller";
+import { nextTurn } from "../../test_support/next_turn";
+import { settled } from "../../test_support/settled";
 
 afterEach(cleanup);
 
@@ -87,9 +89,7 @@ describe("RootProviders", () => {
         <Reader />
       </RootProviders>,
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settled();
     expect(built).toHaveLength(1);
     expect(new Set(seen).size).toBe(1);
     expect(built[0]?.state.type).toBe("dark");
@@ -163,14 +163,14 @@ describe("the end of a session", () => {
     );
     await act(async () => {
       auth.show(AuthState.loginSuccess(signedOut.value));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     });
     expect(profile?.state.type).not.toBe("initial");
     const before = keys.map((key) => registry.get<unknown>(key));
 
     await act(async () => {
       auth.show(AuthState.logoutSuccess(signedOut.value, true));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
     });
     expect(profile?.state.type).toBe("initial");
     keys.forEach((key, index) => expect(registry.get<unknown>(key)).not.toBe(before[index]));

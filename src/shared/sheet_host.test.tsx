@@ -5,7 +5,6 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { AppLocalizationsProvider } from "../l10n/app_translations";
 import { appLocalizationsEn as en } from "../l10n/app_localizations_en";
-import { afterNextPaint } from "../platform/after_next_paint";
 import { FakeMediaPicker } from "../platform/fake_media_picker";
 import type { PickedFile } from "../platform/media_picker";
 import { ImageSourceSheet } from "./image_source_sheet";
@@ -14,6 +13,7 @@ import { sheetStore, useSheet, type SheetContent } from "./sheet_store";
 import { showAppBottomSheet } from "./show_app_bottom_sheet";
 import { ToastHost } from "./toast_host";
 import { toastStore } from "./toast_store";
+import { painted } from "../../test_support/settled";
 
 afterEach(async () => {
   act(() => sheetStore.closeAll());
@@ -45,10 +45,6 @@ function ChoiceSheet() {
       </button>
     </div>
   );
-}
-
-async function painted(): Promise<void> {
-  await act(() => new Promise<void>((done) => afterNextPaint(done)));
 }
 
 function open<T>(content: SheetContent<T>): Promise<T | undefined> {
