@@ -157,7 +157,7 @@ describe("the end of a session", () => {
       return null;
     }
     render(
-      <RootProviders lookup={registry} signedInControllers={registry}>
+      <RootProviders lookup={registry}>
         <Reader />
       </RootProviders>,
     );

@@ -17,6 +17,9 @@ import "./global.css";
 
 type ServiceLookup = Pick<ServiceRegistry, "get">;
 
+/** Where the root controllers come from, and the shared signed-in ones are dropped as a session ends. */
+type RootServices = ServiceLookup & SignedInControllers;
+
 type ProvideRow = (lookup: ServiceLookup, children: ReactNode) => ReactNode;
 
 /** One root provider: its controller comes from the registry at the first read and closes with the root. */
@@ -76,17 +79,14 @@ function SessionScope({ registry }: { readonly registry: SignedInControllers }):
 /** The root controllers around `children`, each provided lazily from the registry. */
 export function RootProviders({
   lookup = serviceRegistry,
-  signedInControllers = serviceRegistry,
   children,
 }: {
-  readonly lookup?: ServiceLookup;
-  /** Where the shared signed-in controllers are dropped when a session ends. */
-  readonly signedInControllers?: SignedInControllers;
+  readonly lookup?: RootServices;
   readonly children: ReactNode;
 }): ReactNode {
   const inner = (
     <>
-      <SessionScope registry={signedInControllers} />
+      <SessionScope registry={lookup} />
       {children}
     </>
   );
