@@ -26,7 +26,7 @@ import { PageStackView } from "./page_stack_view";
 import { serviceRegistry } from "../core/service_locator";
 import { RouteErrorPage } from "./route_error_page";
 import { SignedInOnly } from "./signed_in_only";
-import { prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
+import { lazyPrefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
 import { apiClientKey } from "../core/network/api_client";
 import { SplashScreen } from "./splash_screen";
 import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_params";
@@ -40,16 +40,10 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 // The modules that send a page's first requests ahead: one small chunk of their own, out of the first
-// load, fetched as the router starts beside the start page's chunk. Once it is there a navigation's
-// prefetch goes out before its page draws and asks, so the page takes the reply sent ahead.
+// load, loaded as the router starts beside the start page's chunk.
 const orderPrefetch = () => import("../features/orders/screens/order_page_prefetch");
 const chatPrefetch = () => import("../features/chat/screens/chat_list/chat_page_prefetch");
 const notificationPrefetch = () => import("../features/notifications/screens/notification_page_prefetch");
-
-function loadPagePrefetches(): void {
-  // Not there (offline, say): each page asks for itself.
-  void Promise.all([orderPrefetch(), chatPrefetch(), notificationPrefetch()]).catch(() => undefined);
-}
 
 const OrderDeliveryLocationScreen = lazyPage(
   async () =>
@@ -282,12 +276,16 @@ export const pageRoutes: RouteObject[] = [
       {
         path: "/order",
         element: <OrderScreen />,
-        handle: prefetchHandle(async (_query, client) => (await orderPrefetch()).prefetchOrderList(client)),
+        handle: lazyPrefetchHandle(orderPrefetch, (module, _query, client) =>
+          module.prefetchOrderList(client),
+        ),
       },
       {
         path: "/chat",
         element: <ChatScreen />,
-        handle: prefetchHandle(async (_query, client) => (await chatPrefetch()).prefetchChatInbox(client)),
+        handle: lazyPrefetchHandle(chatPrefetch, (module, _query, client) =>
+          module.prefetchChatInbox(client),
+        ),
       },
       { path: "/account", element: <AccountPage /> },
     ],
@@ -295,10 +293,9 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/order/order_details",
     element: <OrderDetailsPage />,
-    handle: prefetchHandle(async (query, client) => {
-      const orderId = readIntParam(query, "orderId");
-      (await orderPrefetch()).prefetchOrderDetails(client, orderId);
-    }),
+    handle: lazyPrefetchHandle(orderPrefetch, (module, query, client) =>
+      module.prefetchOrderDetails(client, readIntParam(query, "orderId")),
+    ),
   },
   { path: "/order/order_result", element: <OrderResultPage /> },
   { path: "/order/order_cancel_reason", element: <OrderCancelReasonPage /> },
@@ -314,8 +311,8 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/notification",
     element: <NotificationScreen />,
-    handle: prefetchHandle(async (_query, client) =>
-      (await notificationPrefetch()).prefetchNotifications(client),
+    handle: lazyPrefetchHandle(notificationPrefetch, (module, _query, client) =>
+      module.prefetchNotifications(client),
     ),
   },
   { path: "/file_viewer", element: <FileViewerPage /> },
@@ -394,7 +391,6 @@ export function appRouter(): DataRouter {
     router = createBrowserRouter(appRoutes.map((route) => ({ ...route, errorElement: <RouteErrorPage /> })));
     bindAppNavigation(router);
     prefetchPagesOnNavigation(router, pageRoutes, () => serviceRegistry.get(apiClientKey));
-    loadPagePrefetches();
   }
   return router;
 }

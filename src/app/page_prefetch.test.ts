@@ -1,7 +1,7 @@
 import { createMemoryRouter, type RouteObject } from "react-router";
 import { afterEach, describe, expect, test } from "vitest";
 import type { ApiClient } from "../core/network/api_client";
-import { prefetchHandle, prefetchPage, prefetchPagesOnNavigation } from "./page_prefetch";
+import { lazyPrefetchHandle, prefetchHandle, prefetchPage, prefetchPagesOnNavigation } from "./page_prefetch";
 import { nextTurn } from "../../test_support/next_turn";
 
 const client = { baseUrl: "http://test" } as ApiClient;
@@ -97,6 +97,29 @@ describe("page data sent ahead", () => {
     } finally {
       process.off("unhandledRejection", onFailure);
     }
+  });
+
+  test("a lazily loaded prefetch loads as the router starts, then sends in the navigation's own turn", async () => {
+    const sent: string[] = [];
+    let loads = 0;
+    const handle = lazyPrefetchHandle(
+      async () => {
+        loads += 1;
+        return { send: (query: URLSearchParams) => sent.push(query.toString()) };
+      },
+      (module, query) => module.send(query),
+    );
+    const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/home"] });
+    dispose.push(
+      prefetchPagesOnNavigation(router, [{ children: [{ path: "/tab", handle }] }], () => client),
+      () => router.dispose(),
+    );
+    await nextTurn();
+    expect(loads).toBe(1);
+    void router.navigate("/tab?page=2");
+    // Sent before anything else runs: a page drawn in this turn finds the reply on its way.
+    expect(sent).toEqual(["page=2"]);
+    expect(loads).toBe(1);
   });
 
   test("a route's handle of another kind is left alone", () => {
