@@ -26,10 +26,15 @@ import { PageStackView } from "./page_stack_view";
 import { serviceRegistry } from "../core/service_locator";
 import { RouteErrorPage } from "./route_error_page";
 import { SignedInOnly } from "./signed_in_only";
-import { lazyPrefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
+import { prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
 import { apiClientKey } from "../core/network/api_client";
 import { SplashScreen } from "./splash_screen";
 import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_params";
+// What sends a page's first requests ahead rides in the first load (half a kilobyte): loaded apart, a start
+// at a page would wait a round trip for it before asking the server.
+import { prefetchOrderDetails, prefetchOrderList } from "../features/orders/screens/order_page_prefetch";
+import { prefetchChatInbox } from "../features/chat/screens/chat_list/chat_page_prefetch";
+import { prefetchNotifications } from "../features/notifications/screens/notification_page_prefetch";
 
 /**
  * A feature page, loaded as its own chunk on its first visit (the page stack shows a spinner meanwhile),
@@ -38,12 +43,6 @@ import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_param
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
-
-// The modules that send a page's first requests ahead: one small chunk of their own, out of the first
-// load, loaded as the router starts beside the start page's chunk.
-const orderPrefetch = () => import("../features/orders/screens/order_page_prefetch");
-const chatPrefetch = () => import("../features/chat/screens/chat_list/chat_page_prefetch");
-const notificationPrefetch = () => import("../features/notifications/screens/notification_page_prefetch");
 
 const OrderDeliveryLocationScreen = lazyPage(
   async () =>
@@ -276,16 +275,12 @@ export const pageRoutes: RouteObject[] = [
       {
         path: "/order",
         element: <OrderScreen />,
-        handle: lazyPrefetchHandle(orderPrefetch, (module, _query, client) =>
-          module.prefetchOrderList(client),
-        ),
+        handle: prefetchHandle((_query, client) => prefetchOrderList(client)),
       },
       {
         path: "/chat",
         element: <ChatScreen />,
-        handle: lazyPrefetchHandle(chatPrefetch, (module, _query, client) =>
-          module.prefetchChatInbox(client),
-        ),
+        handle: prefetchHandle((_query, client) => prefetchChatInbox(client)),
       },
       { path: "/account", element: <AccountPage /> },
     ],
@@ -293,9 +288,7 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/order/order_details",
     element: <OrderDetailsPage />,
-    handle: lazyPrefetchHandle(orderPrefetch, (module, query, client) =>
-      module.prefetchOrderDetails(client, readIntParam(query, "orderId")),
-    ),
+    handle: prefetchHandle((query, client) => prefetchOrderDetails(client, readIntParam(query, "orderId"))),
   },
   { path: "/order/order_result", element: <OrderResultPage /> },
   { path: "/order/order_cancel_reason", element: <OrderCancelReasonPage /> },
@@ -311,9 +304,7 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/notification",
     element: <NotificationScreen />,
-    handle: lazyPrefetchHandle(notificationPrefetch, (module, _query, client) =>
-      module.prefetchNotifications(client),
-    ),
+    handle: prefetchHandle((_query, client) => prefetchNotifications(client)),
   },
   { path: "/file_viewer", element: <FileViewerPage /> },
   { path: "/login", element: <LoginScreen /> },

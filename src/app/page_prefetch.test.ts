@@ -1,8 +1,7 @@
 import { createMemoryRouter, type RouteObject } from "react-router";
 import { afterEach, describe, expect, test } from "vitest";
 import type { ApiClient } from "../core/network/api_client";
-import { lazyPrefetchHandle, prefetchHandle, prefetchPage, prefetchPagesOnNavigation } from "./page_prefetch";
-import { nextTurn } from "../../test_support/next_turn";
+import { prefetchHandle, prefetchPage, prefetchPagesOnNavigation } from "./page_prefetch";
 
 const client = { baseUrl: "http://test" } as ApiClient;
 let prefetched: string[] = [];
@@ -56,6 +55,12 @@ describe("page data sent ahead", () => {
     expect(prefetched).toEqual(["orders", "details?orderId=3"]);
   });
 
+  test("a push sends in the navigation's own turn: a page drawn in that turn finds the reply on its way", () => {
+    const router = routerAt("/home");
+    void router.navigate("/order");
+    expect(prefetched).toEqual(["orders"]);
+  });
+
   test("a step back returns to a page that has its data, and asks for nothing", async () => {
     const router = routerAt("/order");
     await router.navigate("/order/order_details?orderId=3");
@@ -70,56 +75,6 @@ describe("page data sent ahead", () => {
     await router.revalidate();
     await router.navigate("/order", { replace: false });
     expect(prefetched).toEqual(["orders", "orders"]);
-  });
-
-  test("a prefetch that loads its module first sends once loaded, and one that fails to load is let go", async () => {
-    const failures: unknown[] = [];
-    const onFailure = (reason: unknown) => failures.push(reason);
-    process.on("unhandledRejection", onFailure);
-    try {
-      const sent: string[] = [];
-      const loaded = prefetchHandle(async (query) => {
-        await Promise.resolve();
-        sent.push(query.toString());
-      });
-      const unreachable = prefetchHandle(async () => {
-        await Promise.reject(new Error("Failed to fetch dynamically imported module"));
-      });
-      const table = [
-        { path: "/a", handle: loaded },
-        { path: "/b", handle: unreachable },
-      ];
-      prefetchPage(table, { pathname: "/a", search: "?orderId=4" }, client);
-      prefetchPage(table, { pathname: "/b", search: "" }, client);
-      await nextTurn();
-      expect(sent).toEqual(["orderId=4"]);
-      expect(failures).toEqual([]);
-    } finally {
-      process.off("unhandledRejection", onFailure);
-    }
-  });
-
-  test("a lazily loaded prefetch loads as the router starts, then sends in the navigation's own turn", async () => {
-    const sent: string[] = [];
-    let loads = 0;
-    const handle = lazyPrefetchHandle(
-      async () => {
-        loads += 1;
-        return { send: (query: URLSearchParams) => sent.push(query.toString()) };
-      },
-      (module, query) => module.send(query),
-    );
-    const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/home"] });
-    dispose.push(
-      prefetchPagesOnNavigation(router, [{ children: [{ path: "/tab", handle }] }], () => client),
-      () => router.dispose(),
-    );
-    await nextTurn();
-    expect(loads).toBe(1);
-    void router.navigate("/tab?page=2");
-    // Sent before anything else runs: a page drawn in this turn finds the reply on its way.
-    expect(sent).toEqual(["page=2"]);
-    expect(loads).toBe(1);
   });
 
   test("a route's handle of another kind is left alone", () => {
