@@ -1,4 +1,11 @@
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from "react";
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from "react";
 import {
   createBrowserRouter,
   matchRoutes,
@@ -40,8 +47,13 @@ import { prefetchNotifications } from "../features/notifications/screens/notific
  * A feature page, loaded as its own chunk on its first visit (the page stack shows a spinner meanwhile),
  * so the first load carries only start-up, the shell and sign-in.
  */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> & { readonly load: () => Promise<unknown> } {
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { load },
+  );
 }
 
 const OrderDeliveryLocationScreen = lazyPage(
@@ -271,47 +283,77 @@ export const pageRoutes: RouteObject[] = [
   {
     element: <AppShell navItems={navItems} floatingButton={restaurantChatButton} />,
     children: [
-      { path: "/home", element: <HomeScreen /> },
+      { path: "/home", element: <HomeScreen />, handle: prefetchHandle(HomeScreen.load) },
       {
         path: "/order",
         element: <OrderScreen />,
-        handle: prefetchHandle((_query, client) => prefetchOrderList(client)),
+        handle: prefetchHandle(OrderScreen.load, (_query, client) => prefetchOrderList(client)),
       },
       {
         path: "/chat",
         element: <ChatScreen />,
-        handle: prefetchHandle((_query, client) => prefetchChatInbox(client)),
+        handle: prefetchHandle(ChatScreen.load, (_query, client) => prefetchChatInbox(client)),
       },
-      { path: "/account", element: <AccountPage /> },
+      { path: "/account", element: <AccountPage />, handle: prefetchHandle(AccountPage.load) },
     ],
   },
   {
     path: "/order/order_details",
     element: <OrderDetailsPage />,
-    handle: prefetchHandle((query, client) => prefetchOrderDetails(client, readIntParam(query, "orderId"))),
+    handle: prefetchHandle(OrderDetailsScreen.load, (query, client) =>
+      prefetchOrderDetails(client, readIntParam(query, "orderId")),
+    ),
   },
-  { path: "/order/order_result", element: <OrderResultPage /> },
-  { path: "/order/order_cancel_reason", element: <OrderCancelReasonPage /> },
-  { path: "/order/order_delivery_location", element: <OrderDeliveryLocationPage /> },
-  { path: "/chat/conversation", element: <ConversationPage /> },
+  {
+    path: "/order/order_result",
+    element: <OrderResultPage />,
+    handle: prefetchHandle(OrderResultScreen.load),
+  },
+  {
+    path: "/order/order_cancel_reason",
+    element: <OrderCancelReasonPage />,
+    handle: prefetchHandle(OrderCancelReasonScreen.load),
+  },
+  {
+    path: "/order/order_delivery_location",
+    element: <OrderDeliveryLocationPage />,
+    handle: prefetchHandle(OrderDeliveryLocationScreen.load),
+  },
+  {
+    path: "/chat/conversation",
+    element: <ConversationPage />,
+    handle: prefetchHandle(ConversationScreen.load),
+  },
   { path: "/splash", element: <SplashScreen /> },
   { path: "/forget_login", element: <ForgetLoginScreen /> },
-  { path: "/edit_profile", element: <EditProfileScreen /> },
-  { path: "/contact_us", element: <ContactUsScreen /> },
-  { path: "/terms_and_condition", element: <TermsAndConditionScreen /> },
-  { path: "/settings", element: <SettingsScreen /> },
-  { path: "/settings/settings_setup_password", element: <SettingsSetupPasswordScreen /> },
+  { path: "/edit_profile", element: <EditProfileScreen />, handle: prefetchHandle(EditProfileScreen.load) },
+  { path: "/contact_us", element: <ContactUsScreen />, handle: prefetchHandle(ContactUsScreen.load) },
+  {
+    path: "/terms_and_condition",
+    element: <TermsAndConditionScreen />,
+    handle: prefetchHandle(TermsAndConditionScreen.load),
+  },
+  { path: "/settings", element: <SettingsScreen />, handle: prefetchHandle(SettingsScreen.load) },
+  {
+    path: "/settings/settings_setup_password",
+    element: <SettingsSetupPasswordScreen />,
+    handle: prefetchHandle(SettingsSetupPasswordScreen.load),
+  },
   {
     path: "/notification",
     element: <NotificationScreen />,
-    handle: prefetchHandle((_query, client) => prefetchNotifications(client)),
+    handle: prefetchHandle(NotificationScreen.load, (_query, client) => prefetchNotifications(client)),
   },
-  { path: "/file_viewer", element: <FileViewerPage /> },
+  { path: "/file_viewer", element: <FileViewerPage />, handle: prefetchHandle(FileViewerScreen.load) },
   { path: "/login", element: <LoginScreen /> },
   { path: "/login/password", element: <PasswordPage /> },
   { path: "/login/verification", element: <VerificationPage /> },
   { path: "/login/set_up_password", element: <SetUpPasswordPage /> },
-  { path: "/cash_submission", element: <CashSubmissionScreen /> },
+  {
+    path: "/cash_submission",
+    element: <CashSubmissionScreen />,
+    handle: prefetchHandle(CashSubmissionScreen.load),
+  },
   // The start, and any location the table does not know, lead to the splash page.
   { path: "*", element: <GoTo location={initialLocation} /> },
 ].map(lockedBehindSignIn);

@@ -2,11 +2,12 @@ import { createMemoryRouter, type RouteObject } from "react-router";
 import { afterEach, describe, expect, test } from "vitest";
 import type { ApiClient } from "../core/network/api_client";
 import { prefetchHandle, prefetchPage, prefetchPagesOnNavigation } from "./page_prefetch";
+import { nextTurn } from "../../test_support/next_turn";
 
 const client = { baseUrl: "http://test" } as ApiClient;
 let prefetched: string[] = [];
 const recording = (name: string) =>
-  prefetchHandle((query, given) => {
+  prefetchHandle(undefined, (query, given) => {
     expect(given).toBe(client);
     prefetched.push(query.size === 0 ? name : `${name}?${query.toString()}`);
   });
@@ -75,6 +76,37 @@ describe("page data sent ahead", () => {
     await router.revalidate();
     await router.navigate("/order", { replace: false });
     expect(prefetched).toEqual(["orders", "orders"]);
+  });
+
+  test("a page's code starts loading with the navigation; code that fails to load is left to its page", async () => {
+    const failures: unknown[] = [];
+    const onFailure = (reason: unknown) => failures.push(reason);
+    process.on("unhandledRejection", onFailure);
+    try {
+      const loaded: string[] = [];
+      const table: RouteObject[] = [
+        { path: "/order", handle: prefetchHandle(async () => loaded.push("orders")) },
+        {
+          path: "/chat",
+          handle: prefetchHandle(async () => {
+            loaded.push("chat");
+            throw new Error("Failed to fetch dynamically imported module");
+          }),
+        },
+      ];
+      const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: ["/order"] });
+      dispose.push(
+        prefetchPagesOnNavigation(router, table, () => client),
+        () => router.dispose(),
+      );
+      expect(loaded).toEqual(["orders"]);
+      void router.navigate("/chat");
+      expect(loaded).toEqual(["orders", "chat"]);
+      await nextTurn();
+      expect(failures).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", onFailure);
+    }
   });
 
   test("a route's handle of another kind is left alone", () => {

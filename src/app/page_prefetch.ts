@@ -4,36 +4,63 @@ import type { ApiClient } from "../core/network/api_client";
 /** Sends ahead the first requests of a route's page, given its location's query. */
 export type PagePrefetch = (query: URLSearchParams, client: ApiClient) => void;
 
-/** A route's handle that names its page's first requests. */
+/**
+ * A route's handle: what a navigation to its page starts before the page draws. Its code, which a start
+ * would otherwise fetch only once the stored session is checked, and its first requests.
+ */
 export interface PagePrefetchHandle {
-  readonly prefetch: PagePrefetch;
+  readonly loadPage?: () => Promise<unknown>;
+  readonly prefetch?: PagePrefetch;
 }
 
-export function prefetchHandle(prefetch: PagePrefetch): PagePrefetchHandle {
-  return { prefetch };
+export function prefetchHandle(
+  loadPage: (() => Promise<unknown>) | undefined,
+  prefetch?: PagePrefetch,
+): PagePrefetchHandle {
+  return { loadPage, prefetch };
 }
 
-function prefetchOf(route: RouteObject): PagePrefetch | undefined {
+function handleOf(route: RouteObject): PagePrefetchHandle {
   const handle: unknown = route.handle;
-  if (typeof handle !== "object" || handle === null) return undefined;
-  const prefetch = (handle as Partial<PagePrefetchHandle>).prefetch;
-  return typeof prefetch === "function" ? prefetch : undefined;
+  if (typeof handle !== "object" || handle === null) return {};
+  const { loadPage, prefetch } = handle as Partial<Record<keyof PagePrefetchHandle, unknown>>;
+  return {
+    loadPage: typeof loadPage === "function" ? (loadPage as () => Promise<unknown>) : undefined,
+    prefetch: typeof prefetch === "function" ? (prefetch as PagePrefetch) : undefined,
+  };
 }
 
-/** Sends ahead the first requests of the page `routes` show at `location`, when its route names them. */
+/** Loads the code and sends ahead the first requests of the page `routes` show at `location`. */
 export function prefetchPage(
   routes: readonly RouteObject[],
   location: Pick<Location, "pathname" | "search">,
   client: ApiClient,
 ): void {
   const route = matchRoutes([...routes], location.pathname)?.at(-1)?.route;
-  const prefetch = route === undefined ? undefined : prefetchOf(route);
-  prefetch?.(new URLSearchParams(location.search), client);
+  const { loadPage, prefetch } = route === undefined ? {} : handleOf(route);
+  // Code that fails to load here (offline, say) is the page's own to show when it draws.
+  void loadPage?.().catch(() => undefined);
+  if (prefetch === undefined) return;
+  prefetch(new URLSearchParams(location.search), client);
+  prepareDatesWhileWaiting();
+}
+
+let areDatesPrepared = false;
+
+/**
+ * The pages whose data is sent ahead are lists and details that write dates. The first date format a
+ * page builds reads the platform's date data, whatever its language (about 30 ms, four times that on a
+ * slow phone): read while the data is on its way, that time is not added to the drawing of the first dates.
+ */
+function prepareDatesWhileWaiting(): void {
+  if (areDatesPrepared || typeof requestIdleCallback !== "function") return;
+  areDatesPrepared = true;
+  requestIdleCallback(() => new Intl.DateTimeFormat(document.documentElement.lang || "en").format(0));
 }
 
 /**
  * Sends a page's first requests as the navigation to it starts, alongside its code rather than after it
- * has arrived: for the start's page, and for each page a push or a go opens. A step back returns to a page
+ * has arrived, and starts loading that code: for the start's page, and for each page a push or a go opens. A step back returns to a page
  * that is still there with its data, so it asks for nothing. The page's controller sends its request as
  * ever and gets the reply sent ahead.
  */
