@@ -428,7 +428,10 @@ test.describe("settings", () => {
 
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    const next = page.waitForRequest((sent) => sent.url().startsWith(mockOrigin) && sent.method() === "GET");
+    // A request to the server's interface: pictures from the same server carry no locale.
+    const next = page.waitForRequest(
+      (sent) => sent.url().startsWith(`${mockOrigin}/api/`) && sent.method() === "GET",
+    );
     await page.goto("/");
     expect((await next).headers()["locale"]).toBe("ar");
     await expect(page).toHaveURL(/\/home$/);
