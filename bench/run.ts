@@ -8,6 +8,11 @@ interface BenchModule {
 
 const benches: readonly { file: string; entry: string; title: string }[] = [
   { file: "first_load_bench.ts", entry: "runFirstLoadBench", title: "First load of the sign-in route" },
+  {
+    file: "slow_start_bench.ts",
+    entry: "runSlowStartBench",
+    title: "A start at a signed-in page on a slow network",
+  },
   { file: "mock_server_bench.ts", entry: "runMockServerBench", title: "Mock server order and chat lists" },
   {
     file: "scale_bench.ts",
