@@ -16,6 +16,10 @@ import { localNotificationService } from "./platform/local_notifications";
 import { pushMessaging } from "./platform/push_messaging";
 import { registerAppServiceWorker } from "./platform/service_worker_registration";
 import { settleSkippedViewTransitions } from "./platform/view_transitions";
+import { loadPageCode } from "./app/page_prefetch";
+import { pageRoutes } from "./app/app_routes";
+
+loadPageCode(pageRoutes, window.location.pathname);
 
 let root: Root | undefined;
 

@@ -30,16 +30,30 @@ function handleOf(route: RouteObject): PagePrefetchHandle {
   };
 }
 
+function handleAt(routes: readonly RouteObject[], pathname: string): PagePrefetchHandle {
+  const route = matchRoutes([...routes], pathname)?.at(-1)?.route;
+  return route === undefined ? {} : handleOf(route);
+}
+
+/**
+ * Starts loading the code of the page `routes` show at `pathname`. The start calls it before anything
+ * else, so a start at a page fetches that page's code while the app sets itself up.
+ */
+export function loadPageCode(routes: readonly RouteObject[], pathname: string): void {
+  // Code that fails to load here (offline, say) is the page's own to show when it draws.
+  void handleAt(routes, pathname)
+    .loadPage?.()
+    .catch(() => undefined);
+}
+
 /** Loads the code and sends ahead the first requests of the page `routes` show at `location`. */
 export function prefetchPage(
   routes: readonly RouteObject[],
   location: Pick<Location, "pathname" | "search">,
   client: ApiClient,
 ): void {
-  const route = matchRoutes([...routes], location.pathname)?.at(-1)?.route;
-  const { loadPage, prefetch } = route === undefined ? {} : handleOf(route);
-  // Code that fails to load here (offline, say) is the page's own to show when it draws.
-  void loadPage?.().catch(() => undefined);
+  loadPageCode(routes, location.pathname);
+  const { prefetch } = handleAt(routes, location.pathname);
   if (prefetch === undefined) return;
   prefetch(new URLSearchParams(location.search), client);
   prepareDatesWhileWaiting();
