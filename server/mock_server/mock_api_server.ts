@@ -9,8 +9,7 @@ import { mockBodyLimit, mockBodyMethods } from "./mock_body_limit";
 import { MockChatHandlers } from "./mock_chat_handlers";
 import { mockCorsHeaders, mockCorsMiddleware } from "./mock_cors_middleware";
 import type { MockJsonObject } from "./mock_json";
-import { escapeLogLine } from "./mock_log_line";
-import { redactLogText } from "./mock_log_redaction";
+import { MockLogWriter } from "./mock_log_line";
 import { mockNotFoundReply, splitRequestUrl } from "./mock_not_found_reply";
 import { MockNotificationHandlers } from "./mock_notification_handlers";
 import { MockOrderCache } from "./mock_order_cache";
@@ -58,6 +57,7 @@ export class MockApiServer {
 
   readonly #router: MockApp;
   readonly #failures: MockHandlerFailures = new WeakMap();
+  readonly #writer: MockLogWriter;
   readonly #log: MockLog;
   readonly #requestedPort: number;
   #boundPort: number | undefined;
@@ -67,7 +67,8 @@ export class MockApiServer {
 
   constructor(options: MockApiServerOptions = {}) {
     const sink = options.log ?? ((line: string) => console.log(line));
-    this.#log = (line) => sink(escapeLogLine(redactLogText(line)));
+    this.#writer = new MockLogWriter(sink);
+    this.#log = (line) => this.#writer.line(line);
     this.#requestedPort = options.port ?? mockDefaultPort;
     const isLatencyEnabled = options.latency ?? true;
     this.assets = new MockAssets(
@@ -204,7 +205,7 @@ export class MockApiServer {
       handled.catch((error: unknown) => this.#log(`[ERROR] Mock API server reply failed: ${String(error)}`));
     };
     // Outermost first: the request log, then the CORS stage, then the router.
-    const server = createServer(mockRequestLogger(this.#log, this.#failures, mockCorsMiddleware(routed)));
+    const server = createServer(mockRequestLogger(this.#writer, this.#failures, mockCorsMiddleware(routed)));
     server.on("clientError", (error: NodeJS.ErrnoException, socket: Socket) =>
       this.#answerMalformed(error, socket),
     );
