@@ -10,6 +10,8 @@ import { mockSampleUserJson } from "./mock_sample_user";
 import { MockUploadStore, mockUploadReply } from "./mock_uploads";
 
 const conversationFile = "assets/mock_data/chat_conversation.json";
+const customerChatsFile = "assets/mock_data/chat_list.json";
+const businessChatsFile = "assets/mock_data/business_chat_list.json";
 const encoder = new TextEncoder();
 // Enough for the pages an inbox asks for at a few page sizes; a client paging far beyond starts afresh.
 const maxRememberedPages = 64;
@@ -92,11 +94,13 @@ export class MockChatHandlers {
 
   /** The page of the customer or restaurant list that "page" and "per_page" ask for, with its figures. */
   mockChatListReply(c: Context): Response | Promise<Response> {
-    const listType = c.req.query("list_type") ?? "user";
+    // Read in one pass: a busy inbox asks for little else, and each lookup by name reads the address again.
+    const query = c.req.query();
+    const listType = query["list_type"] ?? "user";
     // Bad paging input is the caller's fault: a 400 from the router, before any file is read.
-    const page = readPageNumber(c.req.query("page"), 1);
-    const perPage = readPageNumber(c.req.query("per_page"), 10, "per_page");
-    const file = `assets/mock_data/${listType === "business" ? "business_chat_list.json" : "chat_list.json"}`;
+    const page = readPageNumber(query["page"], 1);
+    const perPage = readPageNumber(query["per_page"], 10, "per_page");
+    const file = listType === "business" ? businessChatsFile : customerChatsFile;
     const now = this.assets.serveMockAssetNow(file);
     if (now !== undefined) return this.#chatListReply(now, page, perPage);
     return this.assets.serveMockAsset(file).then((reply) => this.#chatListReply(reply, page, perPage));

@@ -125,10 +125,12 @@ export class MockOrderHandlers {
 
   /** The orders of "order.json" as the file is now, with the statuses set since, filtered by "status" and paged. */
   mockOrdersReply(c: Context): Response {
-    const page = readPageNumber(c.req.query("page"), 1);
-    const perPage = readPageNumber(c.req.query("per_page"), 10, "per_page");
+    // Read in one pass: each lookup by name reads the address again.
+    const query = c.req.query();
+    const page = readPageNumber(query["page"], 1);
+    const perPage = readPageNumber(query["per_page"], 10, "per_page");
     try {
-      return mockJsonBytesReply(this.orderListBytes(c.req.query("status"), page, perPage));
+      return mockJsonBytesReply(this.orderListBytes(query["status"], page, perPage));
     } catch (error) {
       return mockTextReply(JSON.stringify({ error: mockFailureText(error) }), 500);
     }
