@@ -15,15 +15,17 @@ const lists: readonly { readonly name: string; readonly path: string }[] = [
   { name: "chat list", path: `${api}/chats?list_type=user&page=1&per_page=10` },
 ];
 const connections = 100;
-// Each server gets 5 s in all, in alternating rounds, so a change in the machine's load hits both alike.
-const rounds = 2;
-const roundSeconds = 2.5;
+// Each server gets the same rounds, alternating which goes first, so a change in the machine's load hits
+// both alike; the figures are medians over the rounds, so one disturbed round cannot carry them.
+const rounds = 7;
+const roundSeconds = 1.5;
 const warmUpSeconds = 1;
 const loadWorkers = 4;
 
 interface Figures {
   readonly requestsPerSecond: number;
   readonly p99Ms: number;
+  readonly worstP99Ms: number;
   readonly failures: number;
 }
 
@@ -77,38 +79,51 @@ async function measure(port: number, path: string, duration: number): Promise<Ro
   };
 }
 
-/** Throughput over all rounds; the p99 of the worst round. */
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The median throughput and p99 of the rounds, and the worst round's p99. */
 function summarize(measured: readonly Round[]): Figures {
-  const requests = measured.reduce((sum, round) => sum + round.requests, 0);
-  const seconds = measured.reduce((sum, round) => sum + round.seconds, 0);
   return {
-    requestsPerSecond: requests / seconds,
-    p99Ms: Math.max(...measured.map((round) => round.p99Ms)),
+    requestsPerSecond: median(measured.map((round) => round.requests / round.seconds)),
+    p99Ms: median(measured.map((round) => round.p99Ms)),
+    worstP99Ms: Math.max(...measured.map((round) => round.p99Ms)),
     failures: measured.reduce((sum, round) => sum + round.failures, 0),
   };
 }
 
 const describe = (name: string, f: Figures) =>
-  `${name}: ${Math.round(f.requestsPerSecond)} req/s, p99 ${f.p99Ms} ms${f.failures > 0 ? `, ${f.failures} failed` : ""}`;
+  `${name}: ${Math.round(f.requestsPerSecond)} req/s, p99 ${f.p99Ms} ms (worst round ${f.worstP99Ms} ms)${f.failures > 0 ? `, ${f.failures} failed` : ""}`;
 
-/** Both servers on one list, in alternating rounds. */
+/** Both servers on one list, in rounds that alternate which of them goes first. */
 async function compare(name: string, path: string, barePort: number, mockPort: number): Promise<string[]> {
   await measure(barePort, path, warmUpSeconds);
   await measure(mockPort, path, warmUpSeconds);
   const bareRounds: Round[] = [];
   const mockRounds: Round[] = [];
   for (let round = 0; round < rounds; round++) {
-    bareRounds.push(await measure(barePort, path, roundSeconds));
-    mockRounds.push(await measure(mockPort, path, roundSeconds));
+    if (round % 2 === 0) {
+      bareRounds.push(await measure(barePort, path, roundSeconds));
+      mockRounds.push(await measure(mockPort, path, roundSeconds));
+    } else {
+      mockRounds.push(await measure(mockPort, path, roundSeconds));
+      bareRounds.push(await measure(barePort, path, roundSeconds));
+    }
   }
   const bareFigures = summarize(bareRounds);
   const mockFigures = summarize(mockRounds);
   const ratio = mockFigures.requestsPerSecond / bareFigures.requestsPerSecond;
+  const roundRatios = mockRounds.map(
+    (mock, index) => mock.requests / mock.seconds / (bareRounds[index]!.requests / bareRounds[index]!.seconds),
+  );
   return [
     `${name}: GET ${path}`,
     describe("  bare node:http", bareFigures),
     describe("  mock server   ", mockFigures),
-    `  ratio mock/bare: ${ratio.toFixed(2)} (target ≥ 0.80) ${ratio >= 0.8 ? "met" : "NOT met"}`,
+    `  ratio mock/bare: ${ratio.toFixed(2)} (rounds ${Math.min(...roundRatios).toFixed(2)}–${Math.max(...roundRatios).toFixed(2)}) (target ≥ 0.80) ${ratio >= 0.8 ? "met" : "NOT met"}`,
     `  mock p99: ${mockFigures.p99Ms} ms (target < 20 ms) ${mockFigures.p99Ms < 20 ? "met" : "NOT met"}`,
   ];
 }
@@ -120,7 +135,7 @@ export async function runMockServerBench(): Promise<string[]> {
   const barePort = (bare.address() as AddressInfo).port;
   try {
     const lines = [
-      `${connections} connections, ${rounds * roundSeconds} s each in ${rounds} alternating rounds, no simulated latency, log lines masked and escaped, then dropped`,
+      `${connections} connections, ${rounds} rounds of ${roundSeconds} s each, alternating which server goes first, medians of the rounds; no simulated latency, log lines masked and escaped, then dropped`,
     ];
     for (const list of lists) lines.push(...(await compare(list.name, list.path, barePort, mockPort)));
     return lines;
