@@ -76,10 +76,20 @@ function utcDate(clock: WallClock): Date {
   return date;
 }
 
+// A list draws a date on every card it mounts, and asking the platform for the parts of a date is slow
+// enough to show while it scrolls; a month's name is the same whatever its day.
+const monthNames = new Map<string, string>();
+
 /** The month name as it reads next to a day number (some languages use another form alone). */
 function monthName(clock: WallClock, languageCode: string, width: "short" | "long"): string {
-  const parts = nameFormat(languageCode, { day: "numeric", month: width }).formatToParts(utcDate(clock));
-  return parts.find((part) => part.type === "month")?.value ?? String(clock.month);
+  const key = `${languageCode}|${width}|${clock.month}`;
+  let name = monthNames.get(key);
+  if (name === undefined) {
+    const parts = nameFormat(languageCode, { day: "numeric", month: width }).formatToParts(utcDate(clock));
+    name = parts.find((part) => part.type === "month")?.value ?? String(clock.month);
+    monthNames.set(key, name);
+  }
+  return name;
 }
 
 function weekdayName(clock: WallClock, languageCode: string, width: "short" | "long"): string {
