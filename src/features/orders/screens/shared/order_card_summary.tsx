@@ -1,6 +1,5 @@
 import { useAppTranslations } from "../../../../l10n/app_translations";
 import { appColorVar } from "../../../../shared/app_colors";
-import { svgAsset } from "../../../../shared/asset_image";
 import { launchDialer } from "../../../../shared/launch_dialer";
 import { RoundIconButton } from "../../../../shared/round_icon_button";
 import type { OrderModel } from "../../data/order_model";
@@ -18,7 +17,7 @@ function ContactButtons({ order }: { readonly order: OrderModel }) {
       {dial !== undefined && (
         <RoundIconButton
           label={labels.callCustomer}
-          picture={svgAsset("assets/images/svg/phone_2.svg", { width: 18, height: 18 })}
+          picture={<span className={`${styles.contactPicture} ${styles.callPicture}`} />}
           buttonSize={35}
           backgroundColor={appColorVar("cardBackground")}
           onPress={() => void launchDialer(dial.countryCode, dial.phone)}
@@ -27,7 +26,7 @@ function ContactButtons({ order }: { readonly order: OrderModel }) {
       {order.customer !== undefined && (
         <RoundIconButton
           label={labels.chatWithCustomer}
-          picture={svgAsset("assets/images/svg/message_2.svg", { width: 18, height: 18 })}
+          picture={<span className={`${styles.contactPicture} ${styles.chatPicture}`} />}
           buttonSize={35}
           backgroundColor={appColorVar("cardBackground")}
           isBusy={chat.isStarting}
