@@ -129,6 +129,43 @@ test.describe("order list", () => {
     await expect(cards(page).filter({ hasText: "ORD-7001" })).toHaveCount(0);
   });
 
+  test("a list left under two pages comes back scrolled where it was, its cards drawn", async ({ page }) => {
+    await page.goto("/order");
+    await tab(page, "Ready To Handover").click();
+    await expect(cards(page)).toHaveCount(10);
+    const scrollView = await page.getByRole("tabpanel").evaluateHandle(
+      (panel) =>
+        [...panel.querySelectorAll<HTMLElement>("*")].find(
+          (element) => getComputedStyle(element).overflowY === "auto",
+        ) ?? panel,
+    );
+    const scrolled = await scrollView.evaluate(async (view) => {
+      view.scrollTop = 600;
+      await new Promise((done) => requestAnimationFrame(done));
+      return view.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    const shown = cards(page).nth(4);
+    await expect(shown).toBeInViewport();
+    const shownText = (await shown.getByRole("button").first().textContent()) ?? "";
+
+    await shown.getByRole("button", { name: "View Details" }).click();
+    await expect(page).toHaveURL(/\/order\/order_details\?orderId=/);
+    await page.getByRole("button", { name: "Chat", exact: true }).click();
+    await expect(page).toHaveURL(/\/chat\/conversation\?/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/order\/order_details\?orderId=/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/order$/);
+
+    await expect(tab(page, "Ready To Handover")).toHaveAttribute("aria-selected", "true");
+    // The same scroll view, kept mounted, at the same place.
+    expect(await scrollView.evaluate((view) => view.scrollTop)).toBe(scrolled);
+    const back = cards(page).filter({ hasText: shownText });
+    await expect(back).toBeInViewport();
+    await expect(back).toBeVisible();
+  });
+
   test("an empty tab says so, and pulling it sends one more request", async ({ page }) => {
     await script(page, {
       method: "GET",
