@@ -69,13 +69,16 @@ export function ExpandablePanel({
   const peekHoldTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const outerRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
+  // The body's height as last observed: a frame of a run only writes, so it never lays the page out
+  // again in the middle of the frame, nor a page out of sight that a run goes on under.
+  const bodyHeightRef = useRef<number | undefined>(undefined);
 
   const paint = useCallback(() => {
     const outer = outerRef.current;
     const inner = innerRef.current;
     if (outer === null || inner === null) return;
     const value = valueRef.current;
-    outer.style.blockSize = `${easeInOut(value) * inner.offsetHeight}px`;
+    outer.style.blockSize = `${easeInOut(value) * (bodyHeightRef.current ?? inner.offsetHeight)}px`;
     // A closed body is out of reach of the keyboard and of screen readers.
     outer.inert = value === 0;
   }, []);
@@ -136,7 +139,11 @@ export function ExpandablePanel({
     paint();
     const inner = innerRef.current;
     if (inner === null || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => paint());
+    // Observed after a layout, the height costs no layout of its own.
+    const observer = new ResizeObserver(() => {
+      bodyHeightRef.current = inner.offsetHeight;
+      paint();
+    });
     observer.observe(inner);
     return () => observer.disconnect();
   }, [paint]);
