@@ -23,8 +23,11 @@ const shortListAppends = [90, 100, 110];
 const longListAppends = [480, 490, 500];
 const keystrokes = 15;
 const deepStack = 15;
-/** A push at 4x varies by a third from one to the next on a busy machine; the median of 3 did not settle. */
-const pushRepeats = 7;
+/**
+ * A push at 4x varies by a third from one to the next on a busy machine, the same work taking longer;
+ * the median of 7 still swung the ratio by a fifth from one run to the next.
+ */
+const pushRepeats = 11;
 /** A ratio at or under this is on target. */
 export const scaleRatioTarget = 1.3;
 
@@ -308,6 +311,12 @@ async function measureConversation(page: Page, origin: string): Promise<[number,
   return [short, long];
 }
 
+/** A page to measure and the browser that traces it. */
+interface Phone {
+  readonly browser: Browser;
+  readonly page: Page;
+}
+
 interface StackState {
   readonly usr: unknown;
   readonly key: string;
@@ -375,26 +384,33 @@ async function stepBack(page: Page, depth: number): Promise<void> {
   await painted(page);
 }
 
-/** The main-thread time of a push at depth 1 and at `deepStack`. */
-async function measurePushes(browser: Browser, page: Page, origin: string): Promise<[number, number]> {
-  await page.goto(`${origin}/order`);
-  await page.waitForFunction(() => document.querySelector("[role=tabpanel] li") !== null);
-  await prepareStack(page, deepStack);
+/** The main-thread time of a push at depth 1, on `shallow`, and at `deepStack`, on `deep`, taken in turns. */
+async function measurePushes(shallow: Phone, deep: Phone, origin: string): Promise<[number, number]> {
+  for (const { page } of [shallow, deep]) {
+    await page.goto(`${origin}/order`);
+    await page.waitForFunction(() => document.querySelector("[role=tabpanel] li") !== null);
+    await prepareStack(page, deepStack);
+  }
+  // Each stack's top page is over once, so every chunk, style and picture it needs is loaded before
+  // anything is measured.
+  await stepBack(shallow.page, 1);
+  for (let depth = 2; depth <= deepStack; depth++) await stepForward(deep.page, depth);
+  await stepBack(deep.page, deepStack);
   const busy = (tasks: number[]) => tasks.reduce((sum, task) => sum + task, 0);
-  // The first page is over once, so every chunk and style it needs is loaded before anything is measured.
-  await stepBack(page, 1);
-  const shallow: number[] = [];
+  const pushCost = async ({ browser, page }: Phone, depth: number) => {
+    const cost = busy(await tasksWhile(browser, page, () => stepForward(page, depth)));
+    await stepBack(page, depth);
+    return cost;
+  };
+  // A shallow push, then a deep one, and so on: the machine's load, which changes from one second to the
+  // next, weighs on both sides alike instead of on whichever side it happened to fall.
+  const shallowCosts: number[] = [];
+  const deepCosts: number[] = [];
   for (let repeat = 0; repeat < pushRepeats; repeat++) {
-    shallow.push(busy(await tasksWhile(browser, page, () => stepForward(page, 1))));
-    await stepBack(page, 1);
+    shallowCosts.push(await pushCost(shallow, 1));
+    deepCosts.push(await pushCost(deep, deepStack));
   }
-  for (let depth = 1; depth < deepStack; depth++) await stepForward(page, depth);
-  const deep: number[] = [];
-  for (let repeat = 0; repeat < pushRepeats; repeat++) {
-    deep.push(busy(await tasksWhile(browser, page, () => stepForward(page, deepStack))));
-    await stepBack(page, deepStack);
-  }
-  return [median(shallow), median(deep)];
+  return [median(shallowCosts), median(deepCosts)];
 }
 
 /** The parts of the scale run; a quicker loop may run only some of them. */
@@ -407,6 +423,36 @@ export interface BenchApp {
   readonly context: BrowserContext;
   readonly page: Page;
   readonly origin: string;
+}
+
+/** A Chromium of its own at phone size, signed in to the app at `origin`. */
+interface SignedInPhone extends Phone {
+  readonly context: BrowserContext;
+}
+
+async function openSignedInPhone(
+  origin: string,
+  prepare: (context: BrowserContext) => Promise<unknown> = async () => undefined,
+): Promise<SignedInPhone> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-background-networking", "--no-first-run"],
+  });
+  try {
+    const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+    await prepare(context);
+    const page = await context.newPage();
+    await signIn(page, origin);
+    return { browser, context, page };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+async function slowCpu({ context, page }: SignedInPhone): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 }
 
 /**
@@ -426,7 +472,7 @@ export async function withSignedInApp<T>(
   const mock = new MockApiServer({ port: 0, latency: false, assetsDir, log: () => undefined });
   const { port: mockPort } = await mock.start();
   let app: Server | undefined;
-  let browser: Browser | undefined;
+  let phone: SignedInPhone | undefined;
   try {
     await runCommand(
       "npx",
@@ -436,17 +482,10 @@ export async function withSignedInApp<T>(
     );
     app = createStaticAppServer(dist);
     const origin = `http://127.0.0.1:${await listen(app)}`;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ["--disable-background-networking", "--no-first-run"],
-    });
-    const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    await prepare(context);
-    const page = await context.newPage();
-    await signIn(page, origin);
-    return await measure({ browser, context, page, origin });
+    phone = await openSignedInPhone(origin, prepare);
+    return await measure({ ...phone, origin });
   } finally {
-    await browser?.close();
+    await phone?.browser.close();
     await new Promise((done) => (app === undefined ? done(undefined) : app.close(() => done(undefined))));
     await mock.stop();
     rmSync(work, { recursive: true, force: true });
@@ -454,9 +493,9 @@ export async function withSignedInApp<T>(
 }
 
 export function runScaleBench(parts: readonly ScalePart[] = scaleParts): Promise<string[]> {
-  return withSignedInApp("scale", async ({ browser, context, page, origin }) => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return withSignedInApp("scale", async (app) => {
+    const { browser, page, origin } = app;
+    await slowCpu(app);
 
     const lines = [`CPU slowed ${cpuSlowdown}x; medians; target: each ratio at most ${scaleRatioTarget}x`];
     if (parts.includes("orders")) {
@@ -483,14 +522,21 @@ export function runScaleBench(parts: readonly ScalePart[] = scaleParts): Promise
       );
     }
     if (parts.includes("pushes")) {
-      const [shallowPush, deepPush] = await measurePushes(browser, page, origin);
-      lines.push(
-        ratioLine(
-          "Main-thread time of a push",
-          ["at depth 1", shallowPush],
-          [`at depth ${deepStack}`, deepPush],
-        ),
-      );
+      // The deep stack stands on a phone of its own, so shallow and deep pushes can take turns.
+      const deepPhone = await openSignedInPhone(origin);
+      try {
+        await slowCpu(deepPhone);
+        const [shallowPush, deepPush] = await measurePushes(app, deepPhone, origin);
+        lines.push(
+          ratioLine(
+            "Main-thread time of a push",
+            ["at depth 1", shallowPush],
+            [`at depth ${deepStack}`, deepPush],
+          ),
+        );
+      } finally {
+        await deepPhone.browser.close();
+      }
     }
     return lines;
   });
