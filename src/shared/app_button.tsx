@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ProgressSpinner } from "./progress_spinner";
+import { givenStyle } from "./given_style";
 import styles from "./app_button.module.css";
 
 export interface AppButtonProps {
@@ -23,6 +24,15 @@ export interface AppButtonProps {
   readonly type?: "button" | "submit";
 }
 
+/** What app_button.module.css draws a button with unless told otherwise. */
+const defaults = {
+  labelColor: "var(--theme-on-primary)",
+  borderRadius: 10,
+  padding: "5px 15px",
+  labelSize: 12,
+  iconGap: 8,
+} as const;
+
 /**
  * The raised rounded button. It acts only while enabled and not busy; a busy button dims its content
  * and draws a spinner over it.
@@ -31,12 +41,12 @@ export function AppButton({
   label,
   onPress,
   backgroundColor,
-  labelColor = "var(--theme-on-primary)",
-  borderRadius = 10,
-  padding = "5px 15px",
-  labelSize = 12,
+  labelColor,
+  borderRadius,
+  padding,
+  labelSize,
   leadingIcon,
-  iconGap = 8,
+  iconGap,
   minWidth,
   minHeight,
   isBusy = false,
@@ -45,16 +55,19 @@ export function AppButton({
   type = "button",
 }: AppButtonProps) {
   const canAct = isEnabled && !isBusy;
-  const style = {
+  // The defaults are the stylesheet's, so a button sets only what its caller gives. A caller's class
+  // may set the same properties: for such a button the defaults are written on it too, to win over it.
+  const hasClass = className !== undefined;
+  const style = givenStyle({
     "--button-background": backgroundColor,
-    "--button-label": labelColor,
-    borderRadius,
-    padding,
-    fontSize: labelSize,
+    "--button-label": labelColor ?? (hasClass ? defaults.labelColor : undefined),
+    borderRadius: borderRadius ?? (hasClass ? defaults.borderRadius : undefined),
+    padding: padding ?? (hasClass ? defaults.padding : undefined),
+    fontSize: labelSize ?? (hasClass ? defaults.labelSize : undefined),
     minWidth,
     minHeight,
-    gap: iconGap,
-  } as CSSProperties;
+    gap: iconGap ?? (hasClass ? defaults.iconGap : undefined),
+  });
   return (
     <button
       type={type}
@@ -64,13 +77,16 @@ export function AppButton({
       aria-busy={isBusy || undefined}
       onClick={canAct && type === "button" ? onPress : undefined}
     >
-      <span className={styles.content} style={{ gap: iconGap }} data-busy={isBusy || undefined}>
+      <span className={styles.content} data-busy={isBusy || undefined}>
         {leadingIcon}
         <span>{label}</span>
       </span>
       {isBusy && (
         <span className={styles.spinner}>
-          <ProgressSpinner size={labelSize + 4} color={labelColor} />
+          <ProgressSpinner
+            size={(labelSize ?? defaults.labelSize) + 4}
+            color={labelColor ?? defaults.labelColor}
+          />
         </span>
       )}
     </button>

@@ -1,7 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppIcon, type AppIconName } from "../core/app_icons";
 import { ProgressSpinner } from "./progress_spinner";
+import { givenStyle } from "./given_style";
 import styles from "./round_icon_button.module.css";
+
+/** The text colour at 80 %, as the stylesheet draws the glyph unless a colour is given. */
+const defaultIconColor = "color-mix(in srgb, var(--theme-text) 80%, transparent)";
 
 export interface RoundIconButtonProps {
   /** The spoken name of the button. */
@@ -33,23 +37,24 @@ export function RoundIconButton({
   icon,
   picture,
   backgroundColor,
-  iconColor = "color-mix(in srgb, var(--theme-text) 80%, transparent)",
+  iconColor,
   iconSize = 24,
-  buttonSize = 30,
+  buttonSize,
   padding,
   borderRadius,
   isEnabled = true,
   isBusy = false,
 }: RoundIconButtonProps) {
   const isActive = isEnabled && !isBusy;
-  const style = {
+  // The defaults are the stylesheet's; only what a caller gives is written on the element.
+  const style = givenStyle({
     "--button-background": backgroundColor,
     minInlineSize: buttonSize,
     minBlockSize: buttonSize,
     padding,
-    borderRadius: borderRadius ?? "50%",
+    borderRadius,
     color: iconColor,
-  } as CSSProperties;
+  });
   const glyph: ReactNode =
     picture ?? (icon === undefined ? null : <AppIcon glyph={icon} size={iconSize} color="currentColor" />);
   return (
@@ -70,7 +75,7 @@ export function RoundIconButton({
       </span>
       {isBusy && (
         <span className={styles.spinner}>
-          <ProgressSpinner size={iconSize * 0.8} color={iconColor} />
+          <ProgressSpinner size={iconSize * 0.8} color={iconColor ?? defaultIconColor} />
         </span>
       )}
     </button>

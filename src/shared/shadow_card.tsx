@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
+import { givenStyle } from "./given_style";
 import styles from "./shadow_card.module.css";
 
 export interface ShadowCardProps {
@@ -12,14 +13,14 @@ export interface ShadowCardProps {
 }
 
 /** A box in the card colour with radius 10 and one soft shadow of the text colour. */
-export function ShadowCard({
-  children,
-  padding = "20px",
-  shadowOpacity = 0.05,
-  border,
-  className,
-}: ShadowCardProps) {
-  const style = { padding, border, "--shadow-strength": `${shadowOpacity * 100}%` } as CSSProperties;
+export function ShadowCard({ children, padding, shadowOpacity, border, className }: ShadowCardProps) {
+  // The defaults are the stylesheet's; only what a caller gives is written on the element, so a card in
+  // a long list sets no style of its own.
+  const style = givenStyle({
+    padding,
+    border,
+    "--shadow-strength": shadowOpacity === undefined ? undefined : `${shadowOpacity * 100}%`,
+  });
   return (
     <div className={className === undefined ? styles.card : `${styles.card} ${className}`} style={style}>
       {children}

@@ -19,7 +19,6 @@ export function TintedButton(props: TintedButtonProps) {
       {...props}
       backgroundColor="color-mix(in srgb, var(--theme-primary) 10%, transparent)"
       labelColor="var(--theme-primary)"
-      borderRadius={10}
     />
   );
 }
