@@ -32,8 +32,10 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(buildContentSecurityPolicy(env)),
       fontPreloadPlugin(),
       // The route table's pages, in chunks of the pages a visit goes between. The sanitizer of server
-      // pages loads only with them; the map and the emoji panel stay apart, loaded when first shown.
+      // pages loads only with them; the map and the emoji panel stay apart, loaded when first shown. What
+      // sends a page's first requests ahead is a small chunk of its own, fetched as the app starts.
       pageChunksPlugin(/[\\/]src[\\/]app[\\/]app_routes\.tsx$/, [
+        { name: "page_prefetch", pages: /_prefetch\.ts$/ },
         { name: "server_pages", pages: /[\\/]terms_and_condition_screen\.tsx$/ },
         { name: "orders", pages: /[\\/]src[\\/]features[\\/]orders[\\/]/ },
         { name: "chat", pages: /[\\/]src[\\/]features[\\/]chat[\\/]/ },

@@ -33,15 +33,10 @@ import { PageStackView } from "./page_stack_view";
 import { serviceRegistry } from "../core/service_locator";
 import { RouteErrorPage } from "./route_error_page";
 import { SignedInOnly } from "./signed_in_only";
-import { prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
+import { lazyPrefetch, prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
 import { apiClientKey } from "../core/network/api_client";
 import { SplashScreen } from "./splash_screen";
 import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_params";
-// What sends a page's first requests ahead rides in the first load (half a kilobyte): loaded apart, a start
-// at a page would wait a round trip for it before asking the server.
-import { prefetchOrderDetails, prefetchOrderList } from "../features/orders/screens/order_page_prefetch";
-import { prefetchChatInbox } from "../features/chat/screens/chat_list/chat_page_prefetch";
-import { prefetchNotifications } from "../features/notifications/screens/notification_page_prefetch";
 
 /**
  * A feature page, loaded as its own chunk on its first visit (the page stack shows a spinner meanwhile),
@@ -55,6 +50,12 @@ function lazyPage<P extends object>(
     { load },
   );
 }
+
+// The modules that send a page's first requests ahead: one small chunk of their own, out of the first
+// load, fetched as the app's script starts (see `loadPageCode`).
+const orderPrefetch = () => import("../features/orders/screens/order_page_prefetch");
+const chatPrefetch = () => import("../features/chat/screens/chat_list/chat_page_prefetch");
+const notificationPrefetch = () => import("../features/notifications/screens/notification_page_prefetch");
 
 const OrderDeliveryLocationScreen = lazyPage(
   async () =>
@@ -287,12 +288,18 @@ export const pageRoutes: RouteObject[] = [
       {
         path: "/order",
         element: <OrderScreen />,
-        handle: prefetchHandle(OrderScreen.load, (_query, client) => prefetchOrderList(client)),
+        handle: prefetchHandle(
+          OrderScreen.load,
+          lazyPrefetch(orderPrefetch, (module, _query, client) => module.prefetchOrderList(client)),
+        ),
       },
       {
         path: "/chat",
         element: <ChatScreen />,
-        handle: prefetchHandle(ChatScreen.load, (_query, client) => prefetchChatInbox(client)),
+        handle: prefetchHandle(
+          ChatScreen.load,
+          lazyPrefetch(chatPrefetch, (module, _query, client) => module.prefetchChatInbox(client)),
+        ),
       },
       { path: "/account", element: <AccountPage />, handle: prefetchHandle(AccountPage.load) },
     ],
@@ -300,8 +307,11 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/order/order_details",
     element: <OrderDetailsPage />,
-    handle: prefetchHandle(OrderDetailsScreen.load, (query, client) =>
-      prefetchOrderDetails(client, readIntParam(query, "orderId")),
+    handle: prefetchHandle(
+      OrderDetailsScreen.load,
+      lazyPrefetch(orderPrefetch, (module, query, client) =>
+        module.prefetchOrderDetails(client, readIntParam(query, "orderId")),
+      ),
     ),
   },
   {
@@ -342,7 +352,10 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/notification",
     element: <NotificationScreen />,
-    handle: prefetchHandle(NotificationScreen.load, (_query, client) => prefetchNotifications(client)),
+    handle: prefetchHandle(
+      NotificationScreen.load,
+      lazyPrefetch(notificationPrefetch, (module, _query, client) => module.prefetchNotifications(client)),
+    ),
   },
   { path: "/file_viewer", element: <FileViewerPage />, handle: prefetchHandle(FileViewerScreen.load) },
   { path: "/login", element: <LoginScreen /> },

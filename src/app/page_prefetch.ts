@@ -5,17 +5,55 @@ import type { ApiClient } from "../core/network/api_client";
 export type PagePrefetch = (query: URLSearchParams, client: ApiClient) => void;
 
 /**
+ * A page's first requests, sent by a module of a small chunk of its own, out of the first load. Once the
+ * module is there a navigation's prefetch goes out in the navigation's own turn, before its page draws
+ * and asks (the page takes no reply sent after its own request); before that it goes when it arrives.
+ */
+export interface LazyPagePrefetch {
+  readonly prefetch: PagePrefetch;
+  readonly load: () => Promise<unknown>;
+}
+
+export function lazyPrefetch<M>(
+  load: () => Promise<M>,
+  send: (module: M, query: URLSearchParams, client: ApiClient) => void,
+): LazyPagePrefetch {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const loadOnce = (): Promise<M> =>
+    (loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // Not there (offline, say): a later navigation tries again; meanwhile each page asks for itself.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return {
+    prefetch: (query, client) => {
+      if (loaded !== undefined) send(loaded, query, client);
+      else
+        void loadOnce().then(
+          (module) => send(module, query, client),
+          () => undefined,
+        );
+    },
+    load: loadOnce,
+  };
+}
+
+/**
  * A route's handle: what a navigation to its page starts before the page draws. Its code, which a start
  * would otherwise fetch only once the stored session is checked, and its first requests.
  */
 export interface PagePrefetchHandle {
   readonly loadPage?: () => Promise<unknown>;
-  readonly prefetch?: PagePrefetch;
+  readonly prefetch?: LazyPagePrefetch;
 }
 
 export function prefetchHandle(
   loadPage: (() => Promise<unknown>) | undefined,
-  prefetch?: PagePrefetch,
+  prefetch?: LazyPagePrefetch,
 ): PagePrefetchHandle {
   return { loadPage, prefetch };
 }
@@ -24,9 +62,14 @@ function handleOf(route: RouteObject): PagePrefetchHandle {
   const handle: unknown = route.handle;
   if (typeof handle !== "object" || handle === null) return {};
   const { loadPage, prefetch } = handle as Partial<Record<keyof PagePrefetchHandle, unknown>>;
+  const isPrefetch = (value: unknown): value is LazyPagePrefetch =>
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Partial<LazyPagePrefetch>).prefetch === "function" &&
+    typeof (value as Partial<LazyPagePrefetch>).load === "function";
   return {
     loadPage: typeof loadPage === "function" ? (loadPage as () => Promise<unknown>) : undefined,
-    prefetch: typeof prefetch === "function" ? (prefetch as PagePrefetch) : undefined,
+    prefetch: isPrefetch(prefetch) ? prefetch : undefined,
   };
 }
 
@@ -35,15 +78,24 @@ function handleAt(routes: readonly RouteObject[], pathname: string): PagePrefetc
   return route === undefined ? {} : handleOf(route);
 }
 
+/** The lazily loaded prefetches of `routes` and their children. */
+function prefetchesOf(routes: readonly RouteObject[]): LazyPagePrefetch[] {
+  return routes.flatMap((route) => {
+    const { prefetch } = handleOf(route);
+    return [...(prefetch === undefined ? [] : [prefetch]), ...prefetchesOf(route.children ?? [])];
+  });
+}
+
+// Code that fails to load here (offline, say) is the page's own to show when it draws.
+const loadQuietly = (load: (() => Promise<unknown>) | undefined) => void load?.().catch(() => undefined);
+
 /**
- * Starts loading the code of the page `routes` show at `pathname`. The start calls it before anything
- * else, so a start at a page fetches that page's code while the app sets itself up.
+ * Starts loading the code of the page `routes` show at `pathname`, and what sends every page's first
+ * requests ahead. The start calls it before anything else, so both arrive while the app sets itself up.
  */
 export function loadPageCode(routes: readonly RouteObject[], pathname: string): void {
-  // Code that fails to load here (offline, say) is the page's own to show when it draws.
-  void handleAt(routes, pathname)
-    .loadPage?.()
-    .catch(() => undefined);
+  loadQuietly(handleAt(routes, pathname).loadPage);
+  for (const prefetch of new Set(prefetchesOf(routes))) loadQuietly(prefetch.load);
 }
 
 /** Loads the code and sends ahead the first requests of the page `routes` show at `location`. */
@@ -52,10 +104,10 @@ export function prefetchPage(
   location: Pick<Location, "pathname" | "search">,
   client: ApiClient,
 ): void {
-  loadPageCode(routes, location.pathname);
-  const { prefetch } = handleAt(routes, location.pathname);
+  const { loadPage, prefetch } = handleAt(routes, location.pathname);
+  loadQuietly(loadPage);
   if (prefetch === undefined) return;
-  prefetch(new URLSearchParams(location.search), client);
+  prefetch.prefetch(new URLSearchParams(location.search), client);
   prepareDatesWhileWaiting();
 }
 
@@ -74,8 +126,8 @@ function prepareDatesWhileWaiting(): void {
 
 /**
  * Sends a page's first requests as the navigation to it starts, alongside its code rather than after it
- * has arrived, and starts loading that code: for the start's page, and for each page a push or a go opens. A step back returns to a page
- * that is still there with its data, so it asks for nothing. The page's controller sends its request as
+ * has arrived, and starts loading that code: for the start's page, and for each page a push or a go
+ * opens. A step back returns to a page that is still there with its data, so it asks for nothing. The page's controller sends its request as
  * ever and gets the reply sent ahead.
  */
 export function prefetchPagesOnNavigation(

@@ -1,6 +1,6 @@
 // The route table loads every feature page as its own chunk on first visit: a page imported statically
-// would ride in the first load of every route. Sign-in is the exception, as the first screen itself, and
-// so are the small modules that send a page's first requests ahead, which must be there before the page.
+// would ride in the first load of every route. Sign-in is the exception, as the first screen itself; the
+// modules that send a page's first requests ahead load lazily too.
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 
@@ -17,7 +17,7 @@ function staticImports(source: string): string[] {
 function staticFeaturePageImports(source: string): string[] {
   return staticImports(source).filter((path) => {
     const page = /(?:^|\/)features\/([^/]+)\/screens\//.exec(path);
-    return page !== null && page[1] !== "auth" && !path.endsWith("_prefetch");
+    return page !== null && page[1] !== "auth";
   });
 }
 
@@ -38,7 +38,10 @@ describe("the route table's imports", () => {
     ['const OrderScreen = lazy(() => import("../features/orders/screens/order_list/order_screen"));', []],
     ['import { LoginScreen } from "../features/auth/screens/login_screen";', []],
     ['import { OrderModel } from "../features/orders/data/order_model";', []],
-    ['import { prefetchOrderList } from "../features/orders/screens/order_page_prefetch";', []],
+    [
+      'import { prefetchOrderList } from "../features/orders/screens/order_page_prefetch";',
+      ["../features/orders/screens/order_page_prefetch"],
+    ],
   ])("%s is found as %j", (source, expected) => {
     expect(staticFeaturePageImports(source)).toEqual(expected);
   });
