@@ -95,7 +95,7 @@ const loadQuietly = (load: (() => Promise<unknown>) | undefined) => void load?.(
  */
 export function loadPageCode(routes: readonly RouteObject[], pathname: string): void {
   loadQuietly(handleAt(routes, pathname).loadPage);
-  for (const prefetch of new Set(prefetchesOf(routes))) loadQuietly(prefetch.load);
+  for (const prefetch of prefetchesOf(routes)) loadQuietly(prefetch.load);
 }
 
 /** Loads the code and sends ahead the first requests of the page `routes` show at `location`. */
