@@ -10,6 +10,8 @@ import { fontPreloadPlugin } from "./server/build/font_preload_plugin";
 import { pageChunksPlugin } from "./server/build/page_chunks_plugin";
 import { precacheFilesPlugin } from "./server/build/precache_files";
 import { precompressPlugin } from "./server/build/precompress_plugin";
+import { startCodePreloadPlugin } from "./server/build/start_code_preload_plugin";
+import { signedOutStartPaths } from "./src/app/signed_out_paths";
 
 /** Writes the page's policy beside the built files, for the app's server to send with them. */
 function contentSecurityPolicyPlugin(policy: string): Plugin {
@@ -26,6 +28,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "");
   checkBuildSettings(env);
   const precache = precacheFilesPlugin();
+  const prefetchChunk = "page_prefetch";
   return {
     plugins: [
       react(),
@@ -33,15 +36,17 @@ export default defineConfig(({ mode }) => {
       fontPreloadPlugin(),
       // The route table's pages, in chunks of the pages a visit goes between. The sanitizer of server
       // pages loads only with them; the map and the emoji panel stay apart, loaded when first shown. What
-      // sends a page's first requests ahead is a small chunk of its own, fetched as the app starts.
+      // sends a page's first requests ahead is a small chunk of its own, fetched as the app starts (on a
+      // signed-in start, beside the app's script).
       pageChunksPlugin(/[\\/]src[\\/]app[\\/]app_routes\.tsx$/, [
-        { name: "page_prefetch", pages: /_prefetch\.ts$/ },
+        { name: prefetchChunk, pages: /_prefetch\.ts$/, loadsAtStart: true },
         { name: "server_pages", pages: /[\\/]terms_and_condition_screen\.tsx$/ },
         { name: "orders", pages: /[\\/]src[\\/]features[\\/]orders[\\/]/ },
         { name: "chat", pages: /[\\/]src[\\/]features[\\/]chat[\\/]/ },
         { name: "notifications", pages: /[\\/]src[\\/]features[\\/]notifications[\\/]/ },
         { name: "account", pages: /[\\/]src[\\/]features[\\/](profile|auth)[\\/]/ },
       ]),
+      startCodePreloadPlugin(prefetchChunk, signedOutStartPaths),
       precache.plugin,
       // Our own worker (src/app/service_worker.ts) with the list of built files written in; the
       // manifests and the registration are the app's own.

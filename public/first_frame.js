@@ -10,6 +10,14 @@
       return undefined;
     }
   }
+  function readMeta(name, fallback) {
+    var meta = document.querySelector('meta[name="' + name + '"]');
+    try {
+      return JSON.parse(meta ? meta.getAttribute("content") || "null" : "null") || fallback;
+    } catch (error) {
+      return fallback;
+    }
+  }
   var isDark = stored("plat_ora_theme") === true;
   var pageBackground = isDark ? "#121212" : "#fcfcfc";
   root.style.setProperty("--theme-page-background", pageBackground);
@@ -27,13 +35,7 @@
   }
 
   // The faces the first screen draws this language with, fetched now rather than after the styles.
-  var fontList = document.querySelector('meta[name="platora-first-screen-fonts"]');
-  var fonts = [];
-  try {
-    fonts = (JSON.parse(fontList ? fontList.getAttribute("content") || "{}" : "{}")[code || "en"] || []);
-  } catch (error) {
-    fonts = [];
-  }
+  var fonts = readMeta("platora-first-screen-fonts", {})[code || "en"] || [];
   for (var i = 0; i < fonts.length; i++) {
     var link = document.createElement("link");
     link.rel = "preload";
@@ -42,5 +44,17 @@
     link.crossOrigin = "anonymous";
     link.href = fonts[i];
     document.head.appendChild(link);
+  }
+
+  // On a start at a signed-in page, the code that sends the page's first requests comes beside the app's
+  // script rather than a round trip after it. A start without a session does not need it yet.
+  var startCode = readMeta("platora-signed-in-start-code", {});
+  var signedOut = startCode.signedOut || [];
+  var startFiles = signedOut.indexOf(window.location.pathname) >= 0 ? [] : startCode.code || [];
+  for (var j = 0; j < startFiles.length; j++) {
+    var preload = document.createElement("link");
+    preload.rel = "modulepreload";
+    preload.href = startFiles[j];
+    document.head.appendChild(preload);
   }
 })();

@@ -16,6 +16,11 @@ export interface GraphModule {
 export interface PageGroup {
   readonly name: string;
   readonly pages: RegExp;
+  /**
+   * Loaded at every start: the modules it uses stay with it even when pages of other groups use them
+   * too (those pages import them from it at no cost), so it waits for no other chunk, nor for its styles.
+   */
+  readonly loadsAtStart?: boolean;
 }
 
 /** The chunk of the modules that pages of more than one group use. */
@@ -75,15 +80,25 @@ export function pageChunkNames(
 
   const names = new Map<string, string>();
   const pages = new Set<string>();
-  for (const table of modules.filter((module) => routeTable.test(module.id))) {
-    for (const page of table.dynamicallyImportedIds) {
+  const keptAtStart = new Set<string>();
+  const grouped = modules
+    .filter((module) => routeTable.test(module.id))
+    .flatMap((table) => table.dynamicallyImportedIds)
+    .flatMap((page) => {
       const group = groups.find((candidate) => candidate.pages.test(page));
-      if (group === undefined || firstLoad.has(page)) continue;
-      pages.add(page);
-      for (const id of closure(byId, [page], { outside: firstLoad })) {
-        const named = names.get(id);
-        names.set(id, named === undefined || named === group.name ? group.name : sharedPagesChunk);
-      }
+      return group === undefined || firstLoad.has(page) ? [] : [{ page, group }];
+    });
+  // What loads at every start is named first, so no other group's page takes its modules apart.
+  for (const { page, group } of [
+    ...grouped.filter(({ group }) => group.loadsAtStart === true),
+    ...grouped.filter(({ group }) => group.loadsAtStart !== true),
+  ]) {
+    pages.add(page);
+    for (const id of closure(byId, [page], { outside: firstLoad })) {
+      if (keptAtStart.has(id)) continue;
+      if (group.loadsAtStart === true) keptAtStart.add(id);
+      const named = names.get(id);
+      names.set(id, named === undefined || named === group.name ? group.name : sharedPagesChunk);
     }
   }
 

@@ -27,6 +27,7 @@ import { VerificationScreen } from "../features/auth/screens/verification_screen
 import { fileItemsFromQuery } from "../shared/file_paths";
 import { conversationParameters } from "../features/chat/data/conversation_location";
 import { svgAsset } from "../shared/asset_image";
+import { signedOutPaths } from "./signed_out_paths";
 import { AppShell, isTabLocation, isTabPath, type NavBarItem } from "./app_shell";
 import { bindNavigation, goToLocation, useRouteContext, useRouteExtra } from "../core/navigation";
 import { PageStackView } from "./page_stack_view";
@@ -259,20 +260,11 @@ function SetUpPasswordPage(): ReactNode {
   );
 }
 
-/** The pages reached without a session: the start and the sign-in and recovery pages. */
-const signedOutPaths: ReadonlySet<string> = new Set([
-  "/splash",
-  "/login",
-  "/login/password",
-  "/login/verification",
-  "/login/set_up_password",
-  "/forget_login",
-  "*",
-]);
+const signedOutPathSet: ReadonlySet<string> = new Set(signedOutPaths);
 
 /** Every other page, the shell with its tabs included, is drawn only for a signed-in person. */
 function lockedBehindSignIn(route: RouteObject): RouteObject {
-  if (route.path !== undefined && signedOutPaths.has(route.path)) return route;
+  if (route.path !== undefined && signedOutPathSet.has(route.path)) return route;
   return { ...route, element: <SignedInOnly>{route.element}</SignedInOnly> };
 }
 

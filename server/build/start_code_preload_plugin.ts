@@ -1,0 +1,61 @@
+import type { HtmlTagDescriptor, Plugin } from "vite";
+
+/** What the preload needs of one built JS chunk. */
+export interface BuiltChunk {
+  readonly fileName: string;
+  readonly name: string;
+  readonly isEntry: boolean;
+  /** The chunks it imports statically. */
+  readonly imports: readonly string[];
+}
+
+/** The name of the page's meta entry that lists a signed-in start's code, read by first_frame.js. */
+export const startCodeMetaName = "platora-signed-in-start-code";
+
+/**
+ * The addresses of the chunks named `chunkName` and all they import statically, leaving out the entries
+ * (the page's own script tag loads those).
+ */
+export function startCodeAddresses(chunks: readonly BuiltChunk[], chunkName: string): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const reached = new Set<string>();
+  const pending = chunks.filter((chunk) => chunk.name === chunkName).map((chunk) => chunk.fileName);
+  while (pending.length > 0) {
+    const file = pending.pop() as string;
+    const chunk = byFile.get(file);
+    if (reached.has(file) || chunk === undefined || chunk.isEntry) continue;
+    reached.add(file);
+    pending.push(...chunk.imports);
+  }
+  return [...reached].sort().map((file) => `/${file}`);
+}
+
+/**
+ * Writes into the app's page the code a start at a signed-in page runs as the app's script starts
+ * (what sends the page's first requests ahead, and what it imports), with the locations a start opens
+ * without a session. first_frame.js preloads that code beside the app's script on a signed-in start,
+ * so the page's first request goes out as the script runs instead of a round trip later.
+ */
+export function startCodePreloadPlugin(chunkName: string, signedOutStartPaths: readonly string[]): Plugin {
+  return {
+    name: "platora-start-code-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context): HtmlTagDescriptor[] {
+        if (!context.filename.endsWith("index.html") || context.bundle === undefined) return [];
+        const chunks = Object.values(context.bundle).flatMap((output) =>
+          output.type === "chunk" ? [output] : [],
+        );
+        const content = { code: startCodeAddresses(chunks, chunkName), signedOut: signedOutStartPaths };
+        return [
+          {
+            tag: "meta",
+            attrs: { name: startCodeMetaName, content: JSON.stringify(content) },
+            injectTo: "head-prepend",
+          },
+        ];
+      },
+    },
+  };
+}
