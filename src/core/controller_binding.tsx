@@ -18,11 +18,10 @@ export interface StateSource<S> {
 /** The state of a controller, re-rendering on every new state. */
 export function useControllerState<S>(controller: StateSource<S>): S {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  // The same reader from one drawing to the next: a new one makes React check the store again after
+  // every commit, an effect and a scheduled task for each drawing of each view that reads a controller.
+  const read = useCallback(() => controller.state, [controller]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Calls `listener(previous, next)` for each later state; side effects of states belong here. */
