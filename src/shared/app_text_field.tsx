@@ -85,7 +85,8 @@ export function AppTextField({
   // No message until the text first changes: a required field never touched stays quiet.
   const [seenValue, setSeenValue] = useState(value);
   const [isChecked, setIsChecked] = useState(false);
-  if (value !== seenValue) {
+  // Once checked it stays checked, so only the first change is noted (a note while drawing draws again).
+  if (!isChecked && value !== seenValue) {
     setSeenValue(value);
     setIsChecked(true);
   }
