@@ -1,10 +1,10 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { BackArrowButton } from "../../../../shared/back_arrow_button";
 import { NetworkImageView } from "../../../../shared/network_image_view";
 import styles from "./conversation_header.module.css";
 
-/** The conversation's top card: back, the other side's picture and name. */
-export function ConversationHeader({
+/** The conversation's top card: back, the other side's picture and name. It does not draw again as one types. */
+export const ConversationHeader = memo(function ConversationHeader({
   name,
   imageUrl,
 }: {
@@ -22,4 +22,4 @@ export function ConversationHeader({
       </h1>
     </header>
   );
-}
+});

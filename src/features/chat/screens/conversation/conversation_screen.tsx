@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useControllerListener, useControllerState } from "../../../../core/controller_binding";
 import { serviceRegistry } from "../../../../core/service_locator";
 import { useIsTopPage } from "../../../../core/page_stack";
@@ -13,7 +13,10 @@ import { showToaster } from "../../../../shared/show_toaster";
 import { ToasterMessageType } from "../../../../shared/toaster_message_type";
 import type { PickedFile } from "../../../../platform/media_picker";
 import { chatControllerKey } from "../../controller/chat_controller";
-import { chatConversationControllerKey } from "../../controller/chat_conversation_controller";
+import {
+  chatConversationControllerKey,
+  type ChatConversationController,
+} from "../../controller/chat_conversation_controller";
 import { ChatConversationEvent } from "../../controller/chat_conversation_event";
 import { ChatEvent } from "../../controller/chat_event";
 import { openConversationsKey } from "../../controller/open_conversations";
@@ -39,18 +42,11 @@ export interface ConversationScreenProps {
  */
 export function ConversationScreen({ chatId, chatName, imageUrl }: ConversationScreenProps): ReactNode {
   const t = useAppTranslations();
-  const labels = useChatLabels();
   const isTopPage = useIsTopPage();
   // The page's own conversation: a conversation pushed above or below it keeps its own messages.
   const [conversation] = useState(() => serviceRegistry.get(chatConversationControllerKey));
-  const [sender] = useState(() => serviceRegistry.get(chatSentControllerKey));
-  const [text, setText] = useState("");
-  const [selectedFiles, setSelectedFiles] = useState<readonly string[]>([]);
-  const selectedRef = useRef(selectedFiles);
-  selectedRef.current = selectedFiles;
   const isShown = useRef(true);
   const state = useControllerState(conversation);
-  const sentState = useControllerState(sender);
 
   useEffect(() => {
     isShown.current = true;
@@ -63,7 +59,6 @@ export function ConversationScreen({ chatId, chatName, imageUrl }: ConversationS
   // Pushed messages reach the page while it is open.
   useEffect(() => serviceRegistry.get(openConversationsKey).open(conversation), [conversation]);
   useEffect(() => () => conversation.close(), [conversation]);
-  useEffect(() => () => sender.close(), [sender]);
 
   useControllerListener(conversation, (_previous, next) => {
     if (next.type === "success" && next.loadSuccessType.name === "initial") {
@@ -74,6 +69,61 @@ export function ConversationScreen({ chatId, chatName, imageUrl }: ConversationS
       showApiErrorToast(t, translateKey(t, next.message));
     }
   });
+
+  const messages = state.value.messages;
+  let area: ReactNode;
+  if (messages.length === 0 && state.type === "loading") {
+    area = (
+      <div className={styles.centred}>
+        <ProgressSpinner size={36} color="var(--theme-primary)" />
+      </div>
+    );
+  } else if (messages.length === 0) {
+    area = (
+      <div className={styles.centred} data-testid="empty-conversation">
+        <div className={styles.empty}>
+          {svgAsset("assets/images/svg/receive-mail.svg", { width: 120 })}
+          <p className={styles.emptyText}>{t.you_havent_any_conversation_yet}</p>
+        </div>
+      </div>
+    );
+  } else {
+    area = <MessageListView chatId={chatId} controller={conversation} />;
+  }
+
+  return (
+    <div className={styles.page} data-testid="conversation-screen">
+      <ConversationHeader name={chatName} imageUrl={imageUrl} />
+      <main className={styles.area}>{area}</main>
+      <ConversationComposer chatId={chatId} conversation={conversation} isShown={isShown} />
+    </div>
+  );
+}
+
+/**
+ * The input bar with what is typed and picked, and their sending. The text lives here rather than in
+ * the page, so a key press draws the bar again and not the page around it, and a page of messages
+ * coming in does not draw the bar.
+ */
+const ConversationComposer = memo(function ConversationComposer({
+  chatId,
+  conversation,
+  isShown,
+}: {
+  readonly chatId: string;
+  readonly conversation: ChatConversationController;
+  readonly isShown: RefObject<boolean>;
+}): ReactNode {
+  const t = useAppTranslations();
+  const labels = useChatLabels();
+  const [sender] = useState(() => serviceRegistry.get(chatSentControllerKey));
+  const [text, setText] = useState("");
+  const [selectedFiles, setSelectedFiles] = useState<readonly string[]>([]);
+  const selectedRef = useRef(selectedFiles);
+  selectedRef.current = selectedFiles;
+  const sentState = useControllerState(sender);
+
+  useEffect(() => () => sender.close(), [sender]);
 
   useControllerListener(sender, (_previous, next) => {
     if (next.type === "success") {
@@ -128,40 +178,15 @@ export function ConversationScreen({ chatId, chatName, imageUrl }: ConversationS
     sender.add(ChatSentEvent.sent({ chatId, content: text.trim(), files: selectedFiles }));
   };
 
-  const messages = state.value.messages;
-  let area: ReactNode;
-  if (messages.length === 0 && state.type === "loading") {
-    area = (
-      <div className={styles.centred}>
-        <ProgressSpinner size={36} color="var(--theme-primary)" />
-      </div>
-    );
-  } else if (messages.length === 0) {
-    area = (
-      <div className={styles.centred} data-testid="empty-conversation">
-        <div className={styles.empty}>
-          {svgAsset("assets/images/svg/receive-mail.svg", { width: 120 })}
-          <p className={styles.emptyText}>{t.you_havent_any_conversation_yet}</p>
-        </div>
-      </div>
-    );
-  } else {
-    area = <MessageListView chatId={chatId} controller={conversation} />;
-  }
-
   return (
-    <div className={styles.page} data-testid="conversation-screen">
-      <ConversationHeader name={chatName} imageUrl={imageUrl} />
-      <main className={styles.area}>{area}</main>
-      <MessageInputBar
-        text={text}
-        onTextChanged={setText}
-        selectedFiles={selectedFiles}
-        setSelectedFiles={setSelectedFiles}
-        onPickAttachment={() => void pickAttachment()}
-        onSend={send}
-        isSending={sentState.type === "loading"}
-      />
-    </div>
+    <MessageInputBar
+      text={text}
+      onTextChanged={setText}
+      selectedFiles={selectedFiles}
+      setSelectedFiles={setSelectedFiles}
+      onPickAttachment={() => void pickAttachment()}
+      onSend={send}
+      isSending={sentState.type === "loading"}
+    />
   );
-}
+});
