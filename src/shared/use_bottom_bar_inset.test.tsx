@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { useRef, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { IsTopPageProvider } from "../core/page_stack";
@@ -30,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe("the toasts above the bottom bar", () => {
@@ -86,5 +87,42 @@ describe("the toasts above the bottom bar", () => {
     rerender(stack(false));
     expect(toastInsets()).toEqual(["84px", "84px"]);
     expect(document.documentElement.style.getPropertyValue(bottomBarInsetProperty)).toBe("");
+  });
+
+  test("where the browser reports sizes, take the bar's height from its first report, not by laying out the new page", () => {
+    const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        readonly targets: Element[] = [];
+        constructor(readonly callback: ResizeObserverCallback) {
+          observers.push(this);
+        }
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        disconnect() {
+          this.targets.length = 0;
+        }
+      },
+    );
+    const report = () =>
+      act(() => {
+        for (const observer of observers) observer.callback([], observer as unknown as ResizeObserver);
+      });
+    const page = (height: number, isShown = true) => (
+      <>
+        <ToastHost />
+        <Page isTop>
+          <Bar height={height} isShown={isShown} />
+        </Page>
+      </>
+    );
+    const { rerender } = render(page(84));
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+    report();
+    expect(toastInsets()).toEqual(["84px", "84px"]);
+    rerender(page(84, false));
+    expect(toastInsets()).toEqual(["", ""]);
   });
 });

@@ -42,9 +42,11 @@ export function useBottomBarInset(bar: RefObject<HTMLElement | null>, isShown: b
       claims.set(owner, element.getBoundingClientRect().height);
       updateInset();
     };
-    measure();
+    // The observer's first report comes once the page is laid out, before it is painted: measuring here
+    // would lay out the page just drawn an extra time, while its list is still to come.
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
+    if (observer === undefined) measure();
+    else observer.observe(element);
     return () => {
       observer?.disconnect();
       claims.delete(owner);
