@@ -288,7 +288,12 @@ test.describe("conversation", () => {
           user: { id: "u-7" },
         }))
         .reverse();
-      const { "content-length": _length, ...headers } = (await route.fetch()).headers();
+      // The reply is the test's own JSON: none of the server's length or packing applies to it.
+      const {
+        "content-length": _length,
+        "content-encoding": _encoding,
+        ...headers
+      } = (await route.fetch()).headers();
       await route.fulfill({
         headers,
         json: { identical_code: "ok", message: "ok", content: { messages }, errors: [] },

@@ -7,6 +7,7 @@ import { MockAssets, type MockAssetReply, type MockLog } from "./mock_assets";
 import { MockAuthHandlers } from "./mock_auth_handlers";
 import { mockBodyLimit, mockBodyMethods } from "./mock_body_limit";
 import { MockChatHandlers } from "./mock_chat_handlers";
+import { mockCompressedReply } from "./mock_compression";
 import { mockCorsHeaders, mockCorsMiddleware } from "./mock_cors_middleware";
 import type { MockJsonObject } from "./mock_json";
 import { MockLogWriter } from "./mock_log_line";
@@ -194,10 +195,19 @@ export class MockApiServer {
     // reports them through its error handler, synchronously within the listener call; the request being
     // handled is kept here so that the refusal can still get the route table's reply.
     let incomingInFlight: IncomingMessage | undefined;
-    const router = getRequestListener((request, env) => this.#router.fetch(request, env), {
-      hostname: mockServerHost,
-      errorHandler: (error) => this.#refusedRequestReply(error, incomingInFlight),
-    });
+    const router = getRequestListener(
+      (request, env) => {
+        const reply = this.#router.fetch(request, env);
+        const accepted = env.incoming.headers["accept-encoding"];
+        return accepted === undefined
+          ? reply
+          : Promise.resolve(reply).then((sent) => mockCompressedReply(sent, accepted));
+      },
+      {
+        hostname: mockServerHost,
+        errorHandler: (error) => this.#refusedRequestReply(error, incomingInFlight),
+      },
+    );
     const routed: RequestListener = (incoming, outgoing) => {
       incomingInFlight = incoming;
       const handled = router(incoming, outgoing);
