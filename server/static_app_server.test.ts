@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
-import { request as httpRequest, type IncomingHttpHeaders, type Server } from "node:http";
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
@@ -7,33 +7,10 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { contentSecurityPolicyFile } from "./build/content_security_policy";
 import { precompressFolder } from "./build/precompress_plugin";
-import { acceptedEncodings, createStaticAppServer } from "./static_app_server";
+import { createStaticAppServer } from "./static_app_server";
+import { rawHttpRequest } from "../test_support/raw_http_request";
 
-interface Reply {
-  readonly status: number;
-  readonly headers: IncomingHttpHeaders;
-  readonly body: Buffer;
-}
-
-// A request as a browser sends it, with no decoding on our side, so the bytes on the wire are checked.
-function send(
-  port: number,
-  path: string,
-  headers: Record<string, string> = {},
-  method = "GET",
-): Promise<Reply> {
-  return new Promise((done, fail) => {
-    const outgoing = httpRequest({ host: "127.0.0.1", port, path, method, headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
-      incoming.on("end", () =>
-        done({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    outgoing.on("error", fail);
-    outgoing.end();
-  });
-}
+const send = rawHttpRequest;
 
 const script = `export const greeting = ${JSON.stringify("hello ".repeat(2000))};\n`;
 const page = `<!doctype html><html><head><title>Platora</title></head><body>${"<p>x</p>".repeat(300)}</body></html>`;
@@ -144,14 +121,4 @@ describe("the app's static server", () => {
   test("a route of the app's origin answers its own path, whatever the method", async () => {
     expect((await send(port, "/crash-report", {}, "POST")).status).toBe(204);
   });
-});
-
-test.each([
-  ["br, gzip", ["br", "gzip"]],
-  ["gzip;q=1.0, br;q=0", ["gzip"]],
-  ["*", ["*", "br", "gzip"]],
-  ["", []],
-  ["identity", ["identity"]],
-])("Accept-Encoding %j accepts %j", (header, names) => {
-  expect([...acceptedEncodings(header)]).toEqual(names);
 });

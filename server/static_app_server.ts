@@ -3,6 +3,7 @@ import { lstat, realpath, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { basename, extname, join, normalize, resolve, sep } from "node:path";
 import { buildContentSecurityPolicy, contentSecurityPolicyFile } from "./build/content_security_policy";
+import { acceptedEncodings } from "./accepted_encodings";
 
 const contentTypes: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -44,18 +45,6 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   const target = resolve(root, "." + normalize("/" + decoded));
   const base = resolve(root);
   return target === base || target.startsWith(base + sep) ? target : undefined;
-}
-
-/** The encodings a client accepts, from its Accept-Encoding header, without those it refuses (q=0). */
-export function acceptedEncodings(header: string | undefined): Set<string> {
-  const accepted = new Set<string>();
-  for (const part of (header ?? "").split(",")) {
-    const [name = "", ...parameters] = part.trim().toLowerCase().split(";");
-    const quality = parameters.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((q) => q !== undefined);
-    if (name !== "" && (quality === undefined || Number(quality) > 0)) accepted.add(name);
-  }
-  if (accepted.has("*")) accepted.add("br").add("gzip");
-  return accepted;
 }
 
 // Vite names every built asset after its content, so its bytes can never change under that name.

@@ -1,4 +1,5 @@
-import type { HtmlTagDescriptor, Plugin } from "vite";
+import type { Plugin } from "vite";
+import { pageMetaPlugin } from "./page_meta_plugin";
 
 /**
  * The web faces the first screen draws with, by language. Latin texts draw in the platform's own face
@@ -43,22 +44,7 @@ export function firstScreenFontAddresses(
  * the stored language before the styles name them; every other face loads when its text is on screen.
  */
 export function fontPreloadPlugin(): Plugin {
-  return {
-    name: "platora-font-preload",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, context): HtmlTagDescriptor[] {
-        if (!context.filename.endsWith("index.html") || context.bundle === undefined) return [];
-        const addresses = firstScreenFontAddresses(Object.keys(context.bundle));
-        return [
-          {
-            tag: "meta",
-            attrs: { name: fontPreloadMetaName, content: JSON.stringify(addresses) },
-            injectTo: "head-prepend",
-          },
-        ];
-      },
-    },
-  };
+  return pageMetaPlugin("platora-font-preload", fontPreloadMetaName, (bundle) =>
+    firstScreenFontAddresses(Object.keys(bundle)),
+  );
 }

@@ -111,8 +111,14 @@ describe("page chunks", () => {
             "src/features/orders/screens/order_prefetch.ts",
           ],
         ),
-        module("src/features/chat/screens/chat_screen.tsx", ["src/shared/tabs.ts", "src/shared/paged_list.tsx"]),
-        module("src/features/orders/screens/order_screen.tsx", ["src/shared/tabs.ts", "src/shared/paged_list.tsx"]),
+        module("src/features/chat/screens/chat_screen.tsx", [
+          "src/shared/tabs.ts",
+          "src/shared/paged_list.tsx",
+        ]),
+        module("src/features/orders/screens/order_screen.tsx", [
+          "src/shared/tabs.ts",
+          "src/shared/paged_list.tsx",
+        ]),
         module("src/features/orders/screens/order_prefetch.ts", ["src/shared/tabs.ts"]),
         module("src/shared/tabs.ts"),
         module("src/shared/paged_list.tsx"),

@@ -4,7 +4,12 @@ import { resolve } from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
 import { startCodeAddresses, startCodeMetaName, type BuiltChunk } from "./start_code_preload_plugin";
 
-const chunk = (fileName: string, name: string, imports: readonly string[] = [], isEntry = false): BuiltChunk => ({
+const chunk = (
+  fileName: string,
+  name: string,
+  imports: readonly string[] = [],
+  isEntry = false,
+): BuiltChunk => ({
   fileName,
   name,
   imports,

@@ -1,4 +1,5 @@
-import type { HtmlTagDescriptor, Plugin } from "vite";
+import type { Plugin } from "vite";
+import { pageMetaPlugin } from "./page_meta_plugin";
 
 /** What the preload needs of one built JS chunk. */
 export interface BuiltChunk {
@@ -37,25 +38,11 @@ export function startCodeAddresses(chunks: readonly BuiltChunk[], chunkName: str
  * so the page's first request goes out as the script runs instead of a round trip later.
  */
 export function startCodePreloadPlugin(chunkName: string, signedOutStartPaths: readonly string[]): Plugin {
-  return {
-    name: "platora-start-code-preload",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, context): HtmlTagDescriptor[] {
-        if (!context.filename.endsWith("index.html") || context.bundle === undefined) return [];
-        const chunks = Object.values(context.bundle).flatMap((output) =>
-          output.type === "chunk" ? [output] : [],
-        );
-        const content = { code: startCodeAddresses(chunks, chunkName), signedOut: signedOutStartPaths };
-        return [
-          {
-            tag: "meta",
-            attrs: { name: startCodeMetaName, content: JSON.stringify(content) },
-            injectTo: "head-prepend",
-          },
-        ];
-      },
-    },
-  };
+  return pageMetaPlugin("platora-start-code-preload", startCodeMetaName, (bundle) => ({
+    code: startCodeAddresses(
+      Object.values(bundle).flatMap((output) => (output.type === "chunk" ? [output] : [])),
+      chunkName,
+    ),
+    signedOut: signedOutStartPaths,
+  }));
 }
