@@ -25,7 +25,7 @@ describe("AppButton", () => {
     const button = screen.getByRole("button", { name: "Save" });
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute("aria-busy", "true");
-    expect(screen.getByText("Save").parentElement).toHaveAttribute("data-busy");
+    expect(screen.getByText("Save").closest("[data-busy]")).not.toBeNull();
     expect(button.querySelector("svg circle")).not.toBeNull();
   });
 

@@ -77,9 +77,16 @@ export function AppButton({
       aria-busy={isBusy || undefined}
       onClick={canAct && type === "button" ? onPress : undefined}
     >
+      {/* A label alone is the content's own text: an element of its own would draw the same. */}
       <span className={styles.content} data-busy={isBusy || undefined}>
-        {leadingIcon}
-        <span>{label}</span>
+        {leadingIcon === undefined ? (
+          label
+        ) : (
+          <>
+            {leadingIcon}
+            <span>{label}</span>
+          </>
+        )}
       </span>
       {isBusy && (
         <span className={styles.spinner}>

@@ -13,6 +13,20 @@ test("a picture wins over a glyph", () => {
   expect(button.querySelector("svg path")).toBeNull();
 });
 
+test("a stylesheet's picture is drawn on the glyph's own box, over a picture view and a glyph", () => {
+  const { container } = render(
+    <RoundIconButton
+      label="Call"
+      icon="close"
+      picture={<span data-testid="picture" />}
+      pictureClassName="phone"
+    />,
+  );
+  const glyph = container.querySelector("button > span");
+  expect(glyph).toHaveClass("phone");
+  expect(glyph?.childElementCount).toBe(0);
+});
+
 test.each([
   [true, false, 1],
   [false, false, 0],
@@ -30,6 +44,8 @@ test.each([
   ["an inactive glyph", { icon: "close", isEnabled: false }, true],
   ["an inactive picture", { picture: <span />, isEnabled: false }, false],
   ["a busy picture", { picture: <span />, isBusy: true }, true],
+  ["an inactive stylesheet picture", { pictureClassName: "phone", isEnabled: false }, false],
+  ["a busy stylesheet picture", { pictureClassName: "phone", isBusy: true }, true],
   ["an active glyph", { icon: "close" }, false],
 ] as const)("%s is dimmed: %s", (_case, props, isDimmed) => {
   const { container } = render(<RoundIconButton label="Action" {...props} />);

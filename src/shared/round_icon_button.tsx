@@ -14,6 +14,11 @@ export interface RoundIconButtonProps {
   readonly icon?: AppIconName;
   /** A picture view; it wins over `icon`. */
   readonly picture?: ReactNode;
+  /**
+   * A picture the stylesheet draws on the glyph's own box, so the button needs no element for it; it
+   * wins over `picture` and `icon`.
+   */
+  readonly pictureClassName?: string;
   /** CSS colours: the card colour and the text colour at 80 % unless given. */
   readonly backgroundColor?: string;
   readonly iconColor?: string;
@@ -36,6 +41,7 @@ export function RoundIconButton({
   onPress,
   icon,
   picture,
+  pictureClassName,
   backgroundColor,
   iconColor,
   iconSize = 24,
@@ -55,8 +61,12 @@ export function RoundIconButton({
     borderRadius,
     color: iconColor,
   });
+  const hasPicture = picture !== undefined || pictureClassName !== undefined;
   const glyph: ReactNode =
-    picture ?? (icon === undefined ? null : <AppIcon glyph={icon} size={iconSize} color="currentColor" />);
+    pictureClassName === undefined
+      ? (picture ??
+        (icon === undefined ? null : <AppIcon glyph={icon} size={iconSize} color="currentColor" />))
+      : null;
   return (
     <button
       type="button"
@@ -68,8 +78,8 @@ export function RoundIconButton({
       onClick={isActive ? onPress : undefined}
     >
       <span
-        className={styles.glyph}
-        data-dimmed={(!isActive && picture === undefined) || isBusy || undefined}
+        className={pictureClassName === undefined ? styles.glyph : `${styles.glyph} ${pictureClassName}`}
+        data-dimmed={(!isActive && !hasPicture) || isBusy || undefined}
       >
         {glyph}
       </span>

@@ -39,9 +39,7 @@ export const OrderCard = memo(function OrderCard({ order }: { readonly order: Or
           </button>
           {date !== "" && <span className={styles.date}>{date}</span>}
         </div>
-        <div className={styles.raised}>
-          <OrderCardSummary order={order} />
-        </div>
+        <OrderCardSummary order={order} className={styles.raised} />
       </div>
       <SpacedDivider spaceBelow={0} />
       <div className={styles.payment}>
@@ -51,9 +49,7 @@ export const OrderCard = memo(function OrderCard({ order }: { readonly order: Or
             {orderPaymentMethodText(order)}
           </span>
         </div>
-        <div className={styles.raised}>
-          <OrderCardActions order={order} />
-        </div>
+        <OrderCardActions order={order} className={styles.raised} />
       </div>
     </ShadowCard>
   );

@@ -9,8 +9,17 @@ import { openDeliveryMap, useDeliveryMapView } from "./open_delivery_map";
 import { orderCardButtons, type OrderCardButton } from "./order_card_rules";
 import styles from "./order_card.module.css";
 
-/** The buttons an order's status allows: its details, the map on the way, a cancel request when requested. */
-export function OrderCardActions({ order }: { readonly order: OrderModel }) {
+/**
+ * The buttons an order's status allows: its details, the map on the way, a cancel request when requested.
+ * `className` goes on the row's outermost box.
+ */
+export function OrderCardActions({
+  order,
+  className,
+}: {
+  readonly order: OrderModel;
+  readonly className?: string;
+}) {
   const t = useAppTranslations();
   const context = useRouteContext();
   const mapView = useDeliveryMapView();
@@ -44,5 +53,9 @@ export function OrderCardActions({ order }: { readonly order: OrderModel }) {
     }
   };
 
-  return <ActionButtonsRow hasDivider={hasDivider}>{buttons.map(button)}</ActionButtonsRow>;
+  return (
+    <ActionButtonsRow hasDivider={hasDivider} className={className}>
+      {buttons.map(button)}
+    </ActionButtonsRow>
+  );
 }

@@ -8,16 +8,16 @@ import { useOrderLabels } from "./order_labels";
 import { useCustomerChat } from "./use_customer_chat";
 import styles from "./order_card.module.css";
 
-function ContactButtons({ order }: { readonly order: OrderModel }) {
+function ContactButtons({ order, className }: { readonly order: OrderModel; readonly className?: string }) {
   const labels = useOrderLabels();
   const chat = useCustomerChat(order);
   const dial = orderDialParts(order);
   return (
-    <div className={styles.contact}>
+    <div className={className === undefined ? styles.contact : `${styles.contact} ${className}`}>
       {dial !== undefined && (
         <RoundIconButton
           label={labels.callCustomer}
-          picture={<span className={`${styles.contactPicture} ${styles.callPicture}`} />}
+          pictureClassName={`${styles.contactPicture} ${styles.callPicture}`}
           buttonSize={35}
           backgroundColor={appColorVar("cardBackground")}
           onPress={() => void launchDialer(dial.countryCode, dial.phone)}
@@ -26,7 +26,7 @@ function ContactButtons({ order }: { readonly order: OrderModel }) {
       {order.customer !== undefined && (
         <RoundIconButton
           label={labels.chatWithCustomer}
-          picture={<span className={`${styles.contactPicture} ${styles.chatPicture}`} />}
+          pictureClassName={`${styles.contactPicture} ${styles.chatPicture}`}
           buttonSize={35}
           backgroundColor={appColorVar("cardBackground")}
           isBusy={chat.isStarting}
@@ -37,19 +37,30 @@ function ContactButtons({ order }: { readonly order: OrderModel }) {
   );
 }
 
-/** Beside the order number: the call and chat buttons on the way, the item count once ready. */
-export function OrderCardSummary({ order }: { readonly order: OrderModel }) {
+/**
+ * Beside the order number: the call and chat buttons on the way, the item count once ready. `className`
+ * goes on its outermost box, which stands there even when it shows nothing.
+ */
+export function OrderCardSummary({
+  order,
+  className,
+}: {
+  readonly order: OrderModel;
+  readonly className?: string;
+}) {
   const t = useAppTranslations();
   switch (orderCardSummaryKind(order.status)) {
     case "contact":
-      return <ContactButtons order={order} />;
+      return <ContactButtons order={order} className={className} />;
     case "itemCount":
       return (
-        <span className={styles.itemCount}>
-          {orderItemCount(order)} {t.counted_word("items", orderItemCount(order))}
-        </span>
+        <div className={className}>
+          <span className={styles.itemCount}>
+            {orderItemCount(order)} {t.counted_word("items", orderItemCount(order))}
+          </span>
+        </div>
       );
     case "none":
-      return null;
+      return <div className={className} />;
   }
 }
