@@ -9,6 +9,7 @@ import {
   prefetchPagesOnNavigation,
 } from "./page_prefetch";
 import { nextTurn } from "../../test_support/next_turn";
+import { unhandledRejectionsDuring } from "../../test_support/unhandled_rejections";
 
 const client = { baseUrl: "http://test" } as ApiClient;
 let prefetched: string[] = [];
@@ -97,10 +98,7 @@ describe("page data sent ahead", () => {
   });
 
   test("a page's code starts loading with the navigation; code that fails to load is left to its page", async () => {
-    const failures: unknown[] = [];
-    const onFailure = (reason: unknown) => failures.push(reason);
-    process.on("unhandledRejection", onFailure);
-    try {
+    const failures = await unhandledRejectionsDuring(async () => {
       const loaded: string[] = [];
       const table: RouteObject[] = [
         { path: "/order", handle: prefetchHandle(async () => loaded.push("orders")) },
@@ -121,17 +119,12 @@ describe("page data sent ahead", () => {
       void router.navigate("/chat");
       expect(loaded).toEqual(["orders", "chat"]);
       await nextTurn();
-      expect(failures).toEqual([]);
-    } finally {
-      process.off("unhandledRejection", onFailure);
-    }
+    });
+    expect(failures).toEqual([]);
   });
 
   test("a prefetch whose module is not there yet sends once it arrives; one that fails to load is let go", async () => {
-    const failures: unknown[] = [];
-    const onFailure = (reason: unknown) => failures.push(reason);
-    process.on("unhandledRejection", onFailure);
-    try {
+    const failures = await unhandledRejectionsDuring(async () => {
       const sent: string[] = [];
       let loads = 0;
       const table: RouteObject[] = [
@@ -166,10 +159,8 @@ describe("page data sent ahead", () => {
       await nextTurn();
       expect(sent).toEqual(["orderId=4", "orderId=5"]);
       expect(loads).toBe(1);
-      expect(failures).toEqual([]);
-    } finally {
-      process.off("unhandledRejection", onFailure);
-    }
+    });
+    expect(failures).toEqual([]);
   });
 
   test("a route's handle of another kind is left alone", () => {

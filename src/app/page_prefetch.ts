@@ -127,8 +127,8 @@ function prepareDatesWhileWaiting(): void {
 /**
  * Sends a page's first requests as the navigation to it starts, alongside its code rather than after it
  * has arrived, and starts loading that code: for the start's page, and for each page a push or a go
- * opens. A step back returns to a page that is still there with its data, so it asks for nothing. The page's controller sends its request as
- * ever and gets the reply sent ahead.
+ * opens. A step back returns to a page that is still there with its data, so it asks for nothing. The
+ * page's controller sends its request as ever and gets the reply sent ahead.
  */
 export function prefetchPagesOnNavigation(
   router: DataRouter,
