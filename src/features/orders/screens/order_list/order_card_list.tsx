@@ -23,7 +23,9 @@ export interface OrderCardListProps {
 }
 
 // A card's usual height and the space around and between cards (px); cards are measured as they show.
-const estimatedCardHeight = 190;
+// A guess off the drawn height moves every card again once the first are measured: the list's first
+// drawing would be laid out twice.
+const estimatedCardHeight = 153;
 const listPadding = 15;
 const cardGap = 12;
 // Cards drawn beyond each edge of the view: a short list is drawn whole, a long one only around the view.
