@@ -29,16 +29,16 @@ function SheetLayer({ entry, isTop, depth }: { entry: SheetEntry; isTop: boolean
   const openerRef = useRef<Element | null>(null);
   const dragRef = useRef<DragStart | undefined>(undefined);
   const [dragOffset, setDragOffset] = useState(0);
-  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     if (dialog === null) return;
     openerRef.current = document.activeElement;
+    // Named on the element itself: a state for it would draw the sheet a second time in its first frame.
     const heading = dialog.querySelector("h1, h2, h3, h4, h5, h6, [data-sheet-title]");
     if (heading !== null) {
       if (heading.id === "") heading.id = `sheet-title-${entry.id}`;
-      setLabelledBy(heading.id);
+      dialog.setAttribute("aria-labelledby", heading.id);
     }
     // A focus move lays the page out at once: the sheet's first frame is painted before it.
     return afterNextPaint(() => (focusablesIn(dialog)[0] ?? dialog).focus());
@@ -148,7 +148,6 @@ function SheetLayer({ entry, isTop, depth }: { entry: SheetEntry; isTop: boolean
         ref={dialogRef}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={labelledBy}
         tabIndex={-1}
         className={styles.sheet}
         data-full-height={entry.isFullHeight || undefined}
