@@ -421,6 +421,8 @@ test.describe("settings", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.getByRole("heading", { name: ar.settings })).toBeVisible();
     await expect(page.getByText("Arabic", { exact: true })).toBeVisible();
+    // The closed sheet gives the focus back to the button that opened it, on the page it freed.
+    await expect(page.getByRole("button", { name: ar.select_language })).toBeFocused();
     await expectAccessible(page);
     await page.getByRole("button", { name: ar.set_up_password }).click();
     await expect(page.getByRole("heading", { level: 1, name: ar.change_password })).toBeVisible();

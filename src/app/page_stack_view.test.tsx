@@ -299,6 +299,33 @@ describe("sheets in the page stack", () => {
     expect(router.state.location.pathname).toBe("/order/order_details");
   });
 
+  test("a page is freed a frame after its sheet starts closing, and the sheet's opener has the focus back", async () => {
+    showStack(["/order/order_details"]);
+    await settled();
+    const opener = screen.getByLabelText("field /order/order_details");
+    opener.focus();
+    let close: () => void = () => undefined;
+    await act(async () => {
+      void showAppBottomSheet((sheet) => {
+        close = () => sheet.close();
+        return <button type="button">in the sheet</button>;
+      });
+    });
+    await painted();
+    await painted();
+    expect(drawn()).toEqual(["/order/order_details*!"]);
+    expect(document.activeElement?.textContent).toBe("in the sheet");
+
+    await act(async () => close());
+    // Out of assistive technology's way at once; inert until the closing frame has been painted.
+    expect(opener.closest("[aria-hidden]")).toBeNull();
+    expect(drawn()).toEqual(["/order/order_details*!"]);
+    await painted();
+    await painted();
+    expect(drawn()).toEqual(["/order/order_details*"]);
+    expect(document.activeElement).toBe(opener);
+  });
+
   test("the system back on the first tab page is refused and reported", async () => {
     const router = showStack(["/home"]);
     await settled();

@@ -88,6 +88,7 @@ const StackLevel = memo(function StackLevel({
   index,
   isTop,
   isCovered,
+  isInert,
   isHidden,
 }: {
   readonly routes: RouteObject[];
@@ -96,13 +97,14 @@ const StackLevel = memo(function StackLevel({
   readonly index: number;
   readonly isTop: boolean;
   readonly isCovered: boolean;
+  readonly isInert: boolean;
   /** Under two pages, out of sight even while the top one slides in or out: it is not painted. */
   readonly isHidden: boolean;
 }): ReactNode {
   return (
     <div className={isHidden ? `${styles.level} ${styles.hidden}` : styles.level} style={{ zIndex: index }}>
       <div className={styles.layer} data-testid="stack-page">
-        <div className={styles.page} inert={isCovered} aria-hidden={isCovered || undefined}>
+        <div className={styles.page} inert={isInert} aria-hidden={isCovered || undefined}>
           <IsTopPageProvider value={isTop}>
             {/* The router's own contexts change with every navigation; each level sees only its own. */}
             <RouteContext.Provider value={contexts.route}>
@@ -162,12 +164,13 @@ export function PageStackView({
     .filter((sheet) => !sheet.isClosing)
     .map((sheet) => sheet.layer)
     .join(" ");
-  // A page under a new sheet turns inert once the sheet's first frame has been painted, as that restyles
-  // the whole page; it is free again as soon as its sheet starts closing.
+  // A page's inertness restyles the whole page, so it follows its sheets a frame late: a page under a new
+  // sheet turns inert once the sheet's first frame has been painted, and is free again once the first
+  // frame of its closing has. It is hidden from assistive technology only while a painted sheet is open.
   const paintedSheetLayers = useValueAfterPaint(sheetLayers);
+  const hasPaintedSheetOn = (layer: number) => paintedSheetLayers.split(" ").includes(String(layer));
   const hasSheetOn = (layer: number) =>
-    sheets.some((sheet) => sheet.layer === layer && !sheet.isClosing) &&
-    paintedSheetLayers.split(" ").includes(String(layer));
+    sheets.some((sheet) => sheet.layer === layer && !sheet.isClosing) && hasPaintedSheetOn(layer);
 
   // The system back closes a sheet before its page, and never leaves the first tab page (a step forward
   // to a page pushed above it is no back).
@@ -198,6 +201,7 @@ export function PageStackView({
             index={index}
             isTop={isTop}
             isCovered={!isTop || hasSheetOn(index)}
+            isInert={!isTop || hasPaintedSheetOn(index)}
             isHidden={index < entries.length - 2}
           />
         );

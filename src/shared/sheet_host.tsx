@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { createPortal } from "react-dom";
 import { afterNextPaint } from "../platform/after_next_paint";
 import { SheetContext, sheetStore, type SheetEntry, type SheetStore } from "./sheet_store";
+import { useValueAfterPaint } from "./use_value_after_paint";
 import styles from "./sheet_host.module.css";
 
 const focusableSelector =
@@ -49,13 +50,26 @@ function SheetLayer({ entry, isTop, depth }: { entry: SheetEntry; isTop: boolean
     const opener = openerRef.current;
     const dialog = dialogRef.current;
     // Back to the opener after the closing frame, unless a tap in that frame has put the focus elsewhere;
-    // a layer gone before any frame (a hidden page) leaves no wait behind it.
-    return afterNextPaint(() => {
+    // an opener on a page still inert from the sheet waits for the page to be freed, a frame later. A
+    // layer gone before any frame (a hidden page) leaves no wait behind it.
+    let cancel = () => {};
+    const giveFocusBack = () => {
+      if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+      if (opener.closest("[inert]") !== null) {
+        cancel = afterNextPaint(giveFocusBack);
+        return;
+      }
       const focused = document.activeElement;
       const isFocusLeft = focused === null || focused === document.body || dialog?.contains(focused) === true;
-      if (isFocusLeft && opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    });
+      if (isFocusLeft) opener.focus();
+    };
+    cancel = afterNextPaint(giveFocusBack);
+    return () => cancel();
   }, [entry.isClosing]);
+
+  // A sheet sliding away is no longer there for the user; its inertness restyles all of it, so it waits
+  // until the first frame of the closing has been painted.
+  const isGone = useValueAfterPaint(entry.isClosing);
 
   const dismiss = () => entry.handle.close();
 
@@ -137,8 +151,7 @@ function SheetLayer({ entry, isTop, depth }: { entry: SheetEntry; isTop: boolean
       className={styles.layer}
       style={{ zIndex: 1000 + depth }}
       data-closing={entry.isClosing || undefined}
-      // A sheet sliding away is no longer there for the user.
-      inert={entry.isClosing || undefined}
+      inert={isGone || undefined}
       aria-hidden={entry.isClosing || undefined}
     >
       {/* Escape is the keyboard's way out; the scrim answers taps only. */}
