@@ -3,6 +3,7 @@ import { useControllerListener, useControllerState } from "../../../../core/cont
 import { localizationControllerContext } from "../../../../l10n/localization_controller_context";
 import { serviceRegistry } from "../../../../core/service_locator";
 import { splashControllerKey } from "../../controller/splash_controller";
+import { afterNextPaint } from "../../../../platform/after_next_paint";
 import { AppButton } from "../../../../shared/app_button";
 import { FlagMark, regionOfFlag } from "../../../../shared/flag_mark";
 import { useSheet } from "../../../../shared/sheet_store";
@@ -133,7 +134,9 @@ export function LanguagePicker({
 
   const save = () => {
     sheet?.close();
-    localization.add(LocalizationEvent.changed(selectedCode));
+    // What the choice sets off (storing it, the language card's name, then every text of the app) waits
+    // until the tap's own answer, the sheet starting to close, has been painted.
+    afterNextPaint(() => localization.add(LocalizationEvent.changed(selectedCode)));
   };
 
   return (
