@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import {
   measureElement,
   observeElementOffset,
@@ -11,6 +11,7 @@ import { ProgressSpinner } from "../../../../shared/progress_spinner";
 import { usePagedList } from "../../../../shared/use_paged_list";
 import type { OrderController } from "../../controller/order_controller";
 import { OrderEvent } from "../../controller/order_event";
+import type { OrderModel } from "../../data/order_model";
 import type { OrderStatus } from "../../data/order_status";
 import { OrderCard } from "../shared/order_card";
 import styles from "./order_tab_views.module.css";
@@ -32,6 +33,34 @@ const cardGap = 12;
 const cardsBeyondView = 10;
 
 type CardVirtualizer = Virtualizer<HTMLDivElement, HTMLLIElement>;
+
+interface CardRowProps {
+  readonly order: OrderModel;
+  readonly index: number;
+  /** Where the row stands in the list (px). */
+  readonly top: number;
+  readonly setSize: number;
+  readonly measure: (element: HTMLLIElement | null) => void;
+}
+
+/**
+ * One row of the list. As the view moves, the list draws again with the rows that enter and leave it;
+ * a row that stays where it was is not drawn again.
+ */
+const CardRow = memo(function CardRow({ order, index, top, setSize, measure }: CardRowProps) {
+  return (
+    <li
+      ref={measure}
+      data-index={index}
+      className={styles.row}
+      style={{ transform: `translateY(${top}px)` }}
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+    >
+      <OrderCard order={order} />
+    </li>
+  );
+});
 
 /** The virtualizer's scroll listener, its updates made a transition. */
 const drawAfterScroll: typeof observeElementOffset<HTMLDivElement> = (instance, onOffset) =>
@@ -115,17 +144,14 @@ export function OrderCardList({ controller, status, scrollRef }: OrderCardListPr
           const order = orders[row.index];
           return (
             order !== undefined && (
-              <li
+              <CardRow
                 key={row.key}
-                ref={virtualizer.measureElement}
-                data-index={row.index}
-                className={styles.row}
-                style={{ transform: `translateY(${row.start - listTop}px)` }}
-                aria-setsize={orders.length}
-                aria-posinset={row.index + 1}
-              >
-                <OrderCard order={order} />
-              </li>
+                order={order}
+                index={row.index}
+                top={row.start - listTop}
+                setSize={orders.length}
+                measure={virtualizer.measureElement}
+              />
             )
           );
         })}
