@@ -1,10 +1,5 @@
-import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type RefObject } from "react";
-import {
-  measureElement,
-  observeElementOffset,
-  useVirtualizer,
-  type Virtualizer,
-} from "@tanstack/react-virtual";
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { translateKey, useAppTranslations } from "../../../../l10n/app_translations";
 import { AppButton } from "../../../../shared/app_button";
 import { ProgressSpinner } from "../../../../shared/progress_spinner";
@@ -14,6 +9,7 @@ import { OrderEvent } from "../../controller/order_event";
 import type { OrderModel } from "../../data/order_model";
 import type { OrderStatus } from "../../data/order_status";
 import { OrderCard } from "../shared/order_card";
+import { drawAfterScroll } from "./draw_after_scroll";
 import styles from "./order_tab_views.module.css";
 
 export interface OrderCardListProps {
@@ -61,12 +57,6 @@ const CardRow = memo(function CardRow({ order, index, top, setSize, measure }: C
     </li>
   );
 });
-
-/** The virtualizer's scroll listener, its updates made a transition. */
-const drawAfterScroll: typeof observeElementOffset<HTMLDivElement> = (instance, onOffset) =>
-  observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => onOffset(offset, isScrolling)),
-  );
 
 /**
  * The cards of a tab's orders; the next page loads as the list nears its end. Only the cards in and
