@@ -1,12 +1,16 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useControllerState } from "../../../../core/controller_binding";
 import { useAppTranslations } from "../../../../l10n/app_translations";
-import { svgAsset } from "../../../../shared/asset_image";
+import { svgAsset, type SvgAsset } from "../../../../shared/asset_image";
+import { assetUrl } from "../../../../shared/asset_url";
 import { themeControllerContext } from "../../controller/theme_controller_context";
 import { ThemeEvent } from "../../controller/theme_event";
 import styles from "./account_screen.module.css";
 
 export const themeSwitchTurnMs = 300;
+
+const moon: SvgAsset = "assets/images/svg/moon.svg";
+const sun: SvgAsset = "assets/images/svg/sun.svg";
 
 /**
  * The moon (light theme) or the sun (dark theme). A tap turns the picture once and then switches the
@@ -26,6 +30,16 @@ export function ThemeSwitch(): ReactNode {
     },
     [],
   );
+  // Both pictures are fetched and read once the switch is shown, so the frames that draw the new theme
+  // do not wait on the other one; held here, they stay loaded while the switch is.
+  const pictures = useRef<readonly HTMLImageElement[]>([]);
+  useEffect(() => {
+    pictures.current = [moon, sun].map((path) => {
+      const picture = new Image();
+      picture.src = assetUrl(path);
+      return picture;
+    });
+  }, []);
   const turn = () => {
     const element = icon.current;
     if (element === null) return;
@@ -54,7 +68,7 @@ export function ThemeSwitch(): ReactNode {
       onClick={turn}
     >
       <span ref={icon} className={styles.themeIcon}>
-        {svgAsset(isLight ? "assets/images/svg/moon.svg" : "assets/images/svg/sun.svg", {
+        {svgAsset(isLight ? moon : sun, {
           width: 30,
           height: 30,
         })}
