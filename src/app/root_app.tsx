@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
 import { RouterProvider } from "react-router";
 import {
   AppLocalizationsProvider,
@@ -123,12 +123,23 @@ export function AppFrame({ children }: { readonly children: ReactNode }): ReactN
   const { locale } = useControllerState(rootControllers.localization.use());
   // A new language redraws every text and may turn the direction: the frame of the tap that chose it
   // (the language sheet closing) is painted first.
-  const shownLocale = useValueAfterPaint(resolveLocale(locale));
+  const shownLocale = useValueAfterPaint(useMemo(() => resolveLocale(locale), [locale]));
   const theme = themeDataFor(isLight);
   useDocumentTheme(theme);
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  // Built once: the sheet and toast layers take nothing from this view, so a theme change or a new
+  // language does not draw them again (their own contents still follow both).
+  const layers = useMemo(
+    () => (
+      <>
+        <SheetHost />
+        <ToastHost />
+      </>
+    ),
+    [],
+  );
   return (
     <AppLocalizationsProvider localeCode={shownLocale}>
       <DocumentLanguage />
@@ -141,8 +152,7 @@ export function AppFrame({ children }: { readonly children: ReactNode }): ReactN
               </CrashBoundary>
             </div>
           </div>
-          <SheetHost />
-          <ToastHost />
+          {layers}
         </AppColorsContext.Provider>
       </ThemeDataContext.Provider>
     </AppLocalizationsProvider>
