@@ -67,9 +67,12 @@ function useDocumentTheme(theme: ThemeData): void {
     if (applied.current === theme) return;
     const isChange = applied.current !== undefined;
     applied.current = theme;
-    applyBrowserThemeColor(theme);
-    if (!isChange) {
+    const show = () => {
+      applyBrowserThemeColor(theme);
       applyThemeData(theme, root);
+    };
+    if (!isChange) {
+      show();
       return;
     }
     // A cross-fade of the page drawn in the old colours into the page in the new ones moves every colour
@@ -77,12 +80,13 @@ function useDocumentTheme(theme: ThemeData): void {
     // every element in every frame.
     if (typeof document.startViewTransition === "function" && !prefersReducedMotion()) {
       root.dataset["themeFading"] = "";
-      const fade = document.startViewTransition(() => applyThemeData(theme, root));
+      // All the change writes waits for the old page's picture, taken in this frame, to keep it short.
+      const fade = document.startViewTransition(show);
       void fade.finished.finally(() => delete root.dataset["themeFading"]);
       return;
     }
     root.dataset["themeChanging"] = "";
-    applyThemeData(theme, root);
+    show();
     const done = setTimeout(() => delete root.dataset["themeChanging"], themeChangeMs);
     return () => {
       clearTimeout(done);
