@@ -242,7 +242,9 @@ export async function measureKeystrokes(page: Page, origin: string, slow: () => 
 
 /**
  * The theme switch on the account page: its tap, and the times from the end of its picture's turn to the
- * first frame of the new theme's cross-fade and to its end, when every colour is the new theme's.
+ * first frame that moves towards the new theme and to the first frame that shows it at rest, when the
+ * page's colours are the new theme's and nothing moves any more. Both are read from the frames
+ * themselves, so a cross-fade of pictures and colours moving on their own are measured alike.
  */
 export async function measureTheme(
   page: Page,
@@ -260,42 +262,39 @@ export async function measureTheme(
       const root = document.documentElement;
       const times: { turned?: number; started?: number; shown?: number } = {};
       (window as unknown as { themeTimes: typeof times }).themeTimes = times;
+      const before = getComputedStyle(root).getPropertyValue("--theme-page-background");
       document.addEventListener(
         "click",
         () => {
           // The icon's turn starts in the tap's handler; its end sends the change.
           const turn = document.getAnimations().find((animation) => animation.playState === "running");
-          void turn?.finished.then(() => (times.turned = performance.now()));
+          void turn?.finished.then(() => {
+            times.turned = performance.now();
+            // No named helpers in here: the page runs this text without the bundler's name helper.
+            void (async () => {
+              while (times.shown === undefined) {
+                await new Promise((done) => requestAnimationFrame(done));
+                // The frame's animations are updated before its callbacks run: what runs now is drawn now.
+                const isMoving = document
+                  .getAnimations()
+                  .some(
+                    (animation) =>
+                      animation !== turn &&
+                      animation.playState === "running" &&
+                      animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+                  );
+                if (isMoving && times.started === undefined) times.started = performance.now();
+                // A cross-fade's pictures start a frame or two after the colours are written: until the
+                // first moving frame, new colours under the old picture are not shown yet.
+                const isAtRest = times.started !== undefined && !isMoving;
+                if (isAtRest && getComputedStyle(root).getPropertyValue("--theme-page-background") !== before)
+                  times.shown = performance.now();
+              }
+            })();
+          });
         },
         { once: true },
       );
-      let wasFading = false;
-      const observer = new MutationObserver(() => {
-        const fading = root.dataset["themeFading"] !== undefined;
-        if (!wasFading && fading) {
-          // No named helpers in here: the page runs this text without the bundler's name helper.
-          void (async () => {
-            while (times.shown === undefined) {
-              await new Promise((done) => requestAnimationFrame(done));
-              const isFadeRunning = document
-                .getAnimations()
-                .some((animation) =>
-                  (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"),
-                );
-              if (isFadeRunning) {
-                times.started = performance.now();
-                return;
-              }
-            }
-          })();
-        }
-        if (wasFading && !fading) {
-          times.shown = performance.now();
-          observer.disconnect();
-        }
-        wasFading = fading;
-      });
-      observer.observe(root, { attributes: true, attributeFilter: ["data-theme-fading"] });
     });
     taps.push(
       worst(
