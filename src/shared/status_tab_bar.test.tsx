@@ -3,6 +3,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, expect, test } from "vitest";
+import { painted } from "../../test_support/settled";
 import { StatusTabBar } from "./status_tab_bar";
 
 afterEach(cleanup);
@@ -20,11 +21,13 @@ function Tabs({ dir = "ltr" }: { dir?: "ltr" | "rtl" }) {
   );
 }
 
-test("a tap selects a tab, and only the selected tab is in the tab order", async () => {
+test("a tap selects a tab, and once that is painted only the selected tab is in the tab order", async () => {
   render(<Tabs />);
   await userEvent.click(screen.getByRole("tab", { name: "Pending" }));
   expect(screen.getByRole("tab", { name: "Pending" })).toHaveAttribute("aria-selected", "true");
   expect(screen.getByRole("tab", { name: "All" })).toHaveAttribute("aria-selected", "false");
+  await painted();
+  expect(screen.getByRole("tab", { name: "Pending" })).toHaveAttribute("tabindex", "0");
   expect(screen.getByRole("tab", { name: "All" })).toHaveAttribute("tabindex", "-1");
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from "react";
 import { afterNextPaint } from "../platform/after_next_paint";
+import { useValueAfterPaint } from "./use_value_after_paint";
 import styles from "./status_tab_bar.module.css";
 
 export interface StatusTabBarProps {
@@ -29,6 +30,9 @@ export function StatusTabBar({
   label,
 }: StatusTabBarProps) {
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // The tab in the Tab key's order follows the selection once it has been painted: a new tabindex on the
+  // tab a tap has just focused has the browser restyle the page at once, inside the tap's own frame.
+  const tabStopIndex = useValueAfterPaint(selectedIndex);
 
   // Bringing the tab into view lays the page out: that waits until the selection has been painted.
   useEffect(
@@ -71,7 +75,7 @@ export function StatusTabBar({
               type="button"
               role="tab"
               aria-selected={isSelected}
-              tabIndex={isSelected ? 0 : -1}
+              tabIndex={index === tabStopIndex ? 0 : -1}
               className={styles.tab}
               data-selected={isSelected || undefined}
               onClick={() => onSelect(index)}
