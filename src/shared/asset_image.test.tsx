@@ -59,6 +59,8 @@ describe("svgAsset and pngAsset", () => {
     );
     // The picture itself only sizes the box, so its own colours never show.
     expect(box.querySelector("img")).toHaveAttribute("width", "16");
+    // Asked for in the mask's CORS mode, it is the mask's own download rather than a second one.
+    expect(box.querySelector("img")).toHaveAttribute("crossorigin", "anonymous");
     expect(box).toHaveAttribute("aria-hidden", "true");
   });
 

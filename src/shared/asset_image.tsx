@@ -45,7 +45,16 @@ export function AssetImage({ path, width, height, tint, alt, className }: AssetI
       className={className ? `${styles.tinted} ${className}` : styles.tinted}
       style={tintStyle}
     >
-      <img src={url} width={width} height={height} alt="" draggable={false} className={styles.sizer} />
+      {/* Fetched as the mask is (a CORS request), so both take one download and one picture document. */}
+      <img
+        src={url}
+        width={width}
+        height={height}
+        alt=""
+        draggable={false}
+        crossOrigin="anonymous"
+        className={styles.sizer}
+      />
     </span>
   );
 }
