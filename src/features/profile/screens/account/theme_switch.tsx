@@ -41,8 +41,8 @@ export function ThemeSwitch(): ReactNode {
     if (incoming === null || outgoing === null || prefersReducedMotion()) return;
     // As the page's colours move: the new picture covers the old one linearly, and the old one goes at the end.
     const timing = { duration: themeChangeMs, easing: "linear" };
-    incoming.animate([{ opacity: 0 }, { opacity: 1 }], timing);
-    outgoing.animate([{ opacity: 1 }, { opacity: 1 }], timing);
+    incoming.animate([{ "--picture-opacity": 0 }, { "--picture-opacity": 1 }], timing);
+    outgoing.animate([{ "--picture-opacity": 1 }, { "--picture-opacity": 1 }], timing);
   }, [isLight]);
   const turn = () => {
     const element = icon.current;
