@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { darkAppColors, lightAppColors } from "../shared/app_colors";
 import { darkThemeData, lightThemeData, themeCssVariables, themeDataFor } from "./theme_data";
 
@@ -35,59 +35,5 @@ describe("theme data", () => {
   ])("%s is %s in light and %s in dark", (property, light, dark) => {
     expect(themeCssVariables(lightThemeData)[property]).toBe(light);
     expect(themeCssVariables(darkThemeData)[property]).toBe(dark);
-  });
-});
-
-describe("declaring the theme's colours", () => {
-  type Declaration = { name: string; syntax: string; inherits: boolean; initialValue?: string };
-
-  async function declareWith(registerProperty: (declaration: Declaration) => void) {
-    vi.resetModules();
-    vi.stubGlobal("CSS", { registerProperty });
-    try {
-      const { declareThemeColors } = await import("./theme_data");
-      return [declareThemeColors(), declareThemeColors()] as const;
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  }
-
-  test("every colour of the theme and its palette is declared once, as an inherited colour with its light value", async () => {
-    const declared: Declaration[] = [];
-    const [first, again] = await declareWith((declaration) => declared.push(declaration));
-    expect(again).toBe(first);
-    expect(declared.map(({ name }) => name)).toEqual(first);
-    expect(first).toContain("--theme-page-background");
-    expect(first).toContain("--color-text-strong");
-    expect(first).not.toContain("--theme-input-radius");
-    expect(first).not.toContain("--theme-outlined-button-border-width");
-    for (const declaration of declared) {
-      expect(declaration).toMatchObject({ syntax: "<color>", inherits: true });
-    }
-    expect(declared.find(({ name }) => name === "--theme-page-background")?.initialValue).toBe("#fcfcfc");
-    expect(declared.find(({ name }) => name === "--theme-input-fill")?.initialValue).toBe("#00000000");
-  });
-
-  test("a colour declared already stays declared; any other refusal is not hidden", async () => {
-    const [names] = await declareWith(() => {
-      throw new DOMException("already registered", "InvalidModificationError");
-    });
-    expect(names).toContain("--theme-card");
-    await expect(
-      declareWith(() => {
-        throw new DOMException("bad initial value", "SyntaxError");
-      }),
-    ).rejects.toThrow("bad initial value");
-  });
-
-  test("without declarations the colours are none to move", async () => {
-    vi.resetModules();
-    vi.stubGlobal("CSS", {});
-    try {
-      const { declareThemeColors } = await import("./theme_data");
-      expect(declareThemeColors()).toEqual([]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

@@ -1,6 +1,5 @@
 import { createContext, useContext } from "react";
 import {
-  appColorCssVariables,
   applyAppColors,
   argbToCss,
   darkAppColors,
@@ -194,15 +193,6 @@ export function themeDataFor(isLight: boolean): ThemeData {
 
 /** The theme's own colours as custom properties ("--theme-page-background"); the palette writes its own. */
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
-  return {
-    ...themeColorVariables(theme),
-    "--theme-outlined-button-border-width": `${theme.outlinedButton.borderWidth}px`,
-    "--theme-input-radius": `${theme.inputField.cornerRadius}px`,
-    "--theme-input-border-width": `${theme.inputField.borderWidth}px`,
-  };
-}
-
-function themeColorVariables(theme: ThemeData): Record<string, string> {
   const colors: Record<string, number> = {
     primary: theme.primaryColor,
     "secondary-header": theme.secondaryHeaderColor,
@@ -240,32 +230,10 @@ function themeColorVariables(theme: ThemeData): Record<string, string> {
   };
   const variables: Record<string, string> = {};
   for (const [name, argb] of Object.entries(colors)) variables[`--theme-${name}`] = argbToCss(argb);
+  variables["--theme-outlined-button-border-width"] = `${theme.outlinedButton.borderWidth}px`;
+  variables["--theme-input-radius"] = `${theme.inputField.cornerRadius}px`;
+  variables["--theme-input-border-width"] = `${theme.inputField.borderWidth}px`;
   return variables;
-}
-
-let declaredColors: readonly string[] | undefined;
-
-/**
- * Declares every colour property of the theme and its palette to the style engine as a colour, so a
- * transition can move it; undeclared, a custom property is text and can only jump. Returns the declared
- * names, none where the browser cannot declare properties.
- */
-export function declareThemeColors(): readonly string[] {
-  if (declaredColors !== undefined) return declaredColors;
-  if (typeof CSS === "undefined" || typeof CSS.registerProperty !== "function") return (declaredColors = []);
-  const initialValues = {
-    ...themeColorVariables(lightThemeData),
-    ...appColorCssVariables(lightThemeData.appColors),
-  };
-  for (const [name, initialValue] of Object.entries(initialValues)) {
-    try {
-      CSS.registerProperty({ name, syntax: "<color>", inherits: true, initialValue });
-    } catch (error) {
-      // Declared already, by an earlier load of this module; the declaration stays as it was.
-      if (!(error instanceof DOMException && error.name === "InvalidModificationError")) throw error;
-    }
-  }
-  return (declaredColors = Object.keys(initialValues));
 }
 
 /** Writes the theme's and its palette's custom properties on the root element. */
