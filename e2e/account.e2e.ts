@@ -7,14 +7,12 @@ import { seriousAxeViolations } from "./axe_check";
 const profilePath = "/api/v1/deliveryman/profile";
 const toast = (page: Page) => page.getByRole("status");
 
+/** The page's background as the browser draws it, whatever form the theme writes its colour in. */
 function pageBackground(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    getComputedStyle(document.documentElement)
-      .getPropertyValue("--theme-page-background")
-      .trim()
-      .toLowerCase(),
-  );
+  return page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
 }
+
+const darkPageBackground = "rgb(18, 18, 18)";
 
 async function openAccount(page: Page): Promise<void> {
   await signInWithPassword(page, { rememberMe: true });
@@ -85,15 +83,21 @@ test.describe("account tab", () => {
     const started = Date.now();
     await page.getByRole("button", { name: "Switch to the dark theme" }).click();
     await expect(page.getByRole("button", { name: "Switch to the light theme" })).toBeVisible();
-    await expect.poll(() => pageBackground(page)).toMatch(/^#121212/);
-    // The picture turns for 300 ms before the theme changes, then the colours fade over 200 ms.
+    await expect.poll(() => pageBackground(page)).toBe(darkPageBackground);
+    // The picture turns for 300 ms before the theme changes, then the colours move over 200 ms.
     expect(Date.now() - started).toBeLessThan(1500);
-    // Checked once the cross-fade has ended: colours mid-fade are no colours of the theme.
-    await expect(page.locator("html:not([data-theme-fading]):not([data-theme-changing])")).toHaveCount(1);
+    // Checked once the colours have stopped moving: colours on the way are no colours of the theme.
+    await expect(page.locator("html:not([data-theme-moving]):not([data-theme-changing])")).toHaveCount(1);
     await expectAccessible(page);
     await page.reload();
-    await expect.poll(() => pageBackground(page)).toMatch(/^#121212/);
+    await expect.poll(() => pageBackground(page)).toBe(darkPageBackground);
     await expect(page.getByRole("button", { name: "Switch to the light theme" })).toBeVisible();
+    // The stored theme is put on at the start as it is: no colour moves there from another.
+    const root = await page.evaluate(() => ({
+      moves: document.documentElement.getAnimations().length,
+      transition: document.documentElement.style.transition,
+    }));
+    expect(root).toEqual({ moves: 0, transition: "" });
   });
 
   test("the account tab and edit profile read right to left and stay accessible in dark Arabic", async ({
@@ -109,7 +113,7 @@ test.describe("account tab", () => {
     await page.getByTestId("nav-bar").getByRole("link", { name: ar.account }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.getByRole("heading", { name: "Tavin Rahman" })).toBeVisible();
-    await expect.poll(() => pageBackground(page)).toMatch(/^#121212/);
+    await expect.poll(() => pageBackground(page)).toBe(darkPageBackground);
     await expectAccessible(page);
     await page.getByRole("button", { name: ar.edit_profile }).click();
     await expect(page.getByRole("textbox", { name: ar.name })).toHaveValue("Tavin Rahman");

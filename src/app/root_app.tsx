@@ -8,6 +8,7 @@ import {
 } from "../l10n/app_translations";
 import { AppColorsContext, argbToCss } from "../shared/app_colors";
 import { SheetHost } from "../shared/sheet_host";
+import { prefersReducedMotion, themeChangeMs } from "../shared/theme_motion";
 import { ToastHost } from "../shared/toast_host";
 import { useValueAfterPaint } from "../shared/use_value_after_paint";
 import { appRouter, startsAtSplash } from "./app_routes";
@@ -19,13 +20,16 @@ import { useControllerState } from "../core/controller_binding";
 import { CrashBoundary } from "../core/report/crash_boundary";
 import { ViewErrorPage } from "./route_error_page";
 import { rootControllers } from "./root_controllers";
-import { applyThemeData, ThemeDataContext, themeDataFor, type ThemeData } from "./theme_data";
+import {
+  applyThemeData,
+  declareThemeColors,
+  ThemeDataContext,
+  themeDataFor,
+  type ThemeData,
+} from "./theme_data";
 import styles from "./root_app.module.css";
 
 export const appTitle = "Platora";
-
-/** How long the colours take to move to the other theme. */
-export const themeChangeMs = 200;
 
 const rightToLeftLanguages: ReadonlySet<string> = new Set(["ar"]);
 
@@ -55,10 +59,6 @@ export function applyBrowserThemeColor(theme: ThemeData, document: Document = wi
     );
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 /** Writes the theme's colours on the document; a change after the first moves them over 200 ms. */
 function useDocumentTheme(theme: ThemeData): void {
   const applied = useRef<ThemeData | undefined>(undefined);
@@ -67,6 +67,7 @@ function useDocumentTheme(theme: ThemeData): void {
     if (applied.current === theme) return;
     const isChange = applied.current !== undefined;
     applied.current = theme;
+    const colors = declareThemeColors();
     const show = () => {
       applyBrowserThemeColor(theme);
       applyThemeData(theme, root);
@@ -75,16 +76,7 @@ function useDocumentTheme(theme: ThemeData): void {
       show();
       return;
     }
-    // A cross-fade of the page drawn in the old colours into the page in the new ones moves every colour
-    // linearly like a transition of each colour would, but the compositor does it, not a restyle of
-    // every element in every frame.
-    if (typeof document.startViewTransition === "function" && !prefersReducedMotion()) {
-      root.dataset["themeFading"] = "";
-      // All the change writes waits for the old page's picture, taken in this frame, to keep it short.
-      const fade = document.startViewTransition(show);
-      void fade.finished.finally(() => delete root.dataset["themeFading"]);
-      return;
-    }
+    if (colors.length > 0 && !prefersReducedMotion()) return moveColors(root, colors, show);
     root.dataset["themeChanging"] = "";
     show();
     const done = setTimeout(() => delete root.dataset["themeChanging"], themeChangeMs);
@@ -93,6 +85,33 @@ function useDocumentTheme(theme: ThemeData): void {
       delete root.dataset["themeChanging"];
     };
   }, [theme]);
+}
+
+/**
+ * Moves the declared colour properties linearly from their values to those `write` gives them, on the root
+ * alone: every element takes them from there in each frame, so the change shows from the next frame on and
+ * ends 200 ms later. Returns what ends the move at once; a next change written in the same task takes it
+ * over from where it is drawn.
+ */
+function moveColors(root: HTMLElement, colors: readonly string[], write: () => void): () => void {
+  const end = () => {
+    delete root.dataset["themeMoving"];
+    root.style.removeProperty("transition");
+  };
+  root.dataset["themeMoving"] = "";
+  root.style.transition = colors.map((name) => `${name} ${themeChangeMs}ms linear`).join(", ");
+  write();
+  let isCurrent = true;
+  // Looked up in the next frame, which works the new style out anyway; a move cut short ends them all.
+  const frame = requestAnimationFrame(() => {
+    const ended = () => isCurrent && end();
+    void Promise.all(root.getAnimations().map((move) => move.finished)).then(ended, ended);
+  });
+  return () => {
+    isCurrent = false;
+    cancelAnimationFrame(frame);
+    end();
+  };
 }
 
 /** Keeps `lang` and `dir` of the document on the language whose texts are shown. */

@@ -1,4 +1,5 @@
-import { describe, expect, test } from "vitest";
+// @vitest-environment jsdom
+import { describe, expect, test, vi } from "vitest";
 import { darkAppColors, lightAppColors } from "../shared/app_colors";
 import { darkThemeData, lightThemeData, themeCssVariables, themeDataFor } from "./theme_data";
 
@@ -35,5 +36,76 @@ describe("theme data", () => {
   ])("%s is %s in light and %s in dark", (property, light, dark) => {
     expect(themeCssVariables(lightThemeData)[property]).toBe(light);
     expect(themeCssVariables(darkThemeData)[property]).toBe(dark);
+  });
+});
+
+describe("declaring the theme's colours", () => {
+  type Declaration = { name: string; syntax: string; inherits: boolean; initialValue?: string };
+
+  async function declareWith(registerProperty: (declaration: Declaration) => void) {
+    vi.resetModules();
+    vi.stubGlobal("CSS", { registerProperty });
+    try {
+      const module = await import("./theme_data");
+      return { module, names: [module.declareThemeColors(), module.declareThemeColors()] as const };
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  test("every colour of the theme and its palette gets one moving colour, declared on the root alone with its light value", async () => {
+    const declared: Declaration[] = [];
+    const { names } = await declareWith((declaration) => declared.push(declaration));
+    const [first, again] = names;
+    expect(again).toEqual(first);
+    expect(declared.map(({ name }) => name)).toEqual(first);
+    expect(first).toContain("--move-theme-page-background");
+    expect(first).toContain("--move-color-text-strong");
+    expect(first).not.toContain("--move-theme-input-radius");
+    expect(first).not.toContain("--move-theme-outlined-button-border-width");
+    for (const declaration of declared) {
+      expect(declaration).toMatchObject({ syntax: "<color>", inherits: false });
+    }
+    expect(declared.find(({ name }) => name === "--move-theme-page-background")?.initialValue).toBe("#fcfcfc");
+    expect(declared.find(({ name }) => name === "--move-theme-input-fill")?.initialValue).toBe("#00000000");
+  });
+
+  test("once declared, the root reads each colour through its moving one; sizes are written as they are", async () => {
+    const { module } = await declareWith(() => undefined);
+    const root = document.createElement("html");
+    module.applyThemeData(module.darkThemeData, root);
+    expect(root.style.getPropertyValue("--theme-page-background")).toBe("var(--move-theme-page-background)");
+    expect(root.style.getPropertyValue("--move-theme-page-background")).toBe("#121212");
+    expect(root.style.getPropertyValue("--color-text-strong")).toBe("var(--move-color-text-strong)");
+    expect(root.style.getPropertyValue("--theme-input-radius")).toBe(
+      `${module.darkThemeData.inputField.cornerRadius}px`,
+    );
+  });
+
+  test("a colour declared already stays declared; any other refusal is not hidden", async () => {
+    const { names } = await declareWith(() => {
+      throw new DOMException("already registered", "InvalidModificationError");
+    });
+    expect(names[0]).toContain("--move-theme-card");
+    await expect(
+      declareWith(() => {
+        throw new DOMException("bad initial value", "SyntaxError");
+      }),
+    ).rejects.toThrow("bad initial value");
+  });
+
+  test("without declarations no colour moves and each is written as it is", async () => {
+    vi.resetModules();
+    vi.stubGlobal("CSS", {});
+    try {
+      const module = await import("./theme_data");
+      expect(module.declareThemeColors()).toEqual([]);
+      const root = document.createElement("html");
+      module.applyThemeData(module.darkThemeData, root);
+      expect(root.style.getPropertyValue("--theme-page-background")).toBe("#121212");
+      expect(root.style.getPropertyValue("--move-theme-page-background")).toBe("");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

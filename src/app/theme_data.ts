@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import {
-  applyAppColors,
+  appColorCssVariables,
   argbToCss,
   darkAppColors,
   lightAppColors,
@@ -193,6 +193,15 @@ export function themeDataFor(isLight: boolean): ThemeData {
 
 /** The theme's own colours as custom properties ("--theme-page-background"); the palette writes its own. */
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
+  return {
+    ...themeColorVariables(theme),
+    "--theme-outlined-button-border-width": `${theme.outlinedButton.borderWidth}px`,
+    "--theme-input-radius": `${theme.inputField.cornerRadius}px`,
+    "--theme-input-border-width": `${theme.inputField.borderWidth}px`,
+  };
+}
+
+function themeColorVariables(theme: ThemeData): Record<string, string> {
   const colors: Record<string, number> = {
     primary: theme.primaryColor,
     "secondary-header": theme.secondaryHeaderColor,
@@ -230,17 +239,57 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
   };
   const variables: Record<string, string> = {};
   for (const [name, argb] of Object.entries(colors)) variables[`--theme-${name}`] = argbToCss(argb);
-  variables["--theme-outlined-button-border-width"] = `${theme.outlinedButton.borderWidth}px`;
-  variables["--theme-input-radius"] = `${theme.inputField.cornerRadius}px`;
-  variables["--theme-input-border-width"] = `${theme.inputField.borderWidth}px`;
   return variables;
+}
+
+/** The declared colour a theme colour moves through on the root: "--theme-card" moves as "--move-theme-card". */
+export function movingColorProperty(name: string): string {
+  return `--move${name.slice(1)}`;
+}
+
+let declaredColors: ReadonlySet<string> | undefined;
+
+/**
+ * Declares a colour property on the root for every colour of the theme and its palette, so a transition can
+ * move it; undeclared, a custom property is text and can only jump. The declared ones are not inherited:
+ * the root reads each theme colour through its own and the elements below inherit the theme's undeclared
+ * properties as they always have, so only the root works declared colours out. Returns the declared names,
+ * none where the browser cannot declare properties.
+ */
+export function declareThemeColors(): readonly string[] {
+  if (declaredColors === undefined) declaredColors = new Set(declare());
+  return [...declaredColors].map(movingColorProperty);
+}
+
+function declare(): readonly string[] {
+  if (typeof CSS === "undefined" || typeof CSS.registerProperty !== "function") return [];
+  const initialValues = {
+    ...themeColorVariables(lightThemeData),
+    ...appColorCssVariables(lightThemeData.appColors),
+  };
+  for (const [name, initialValue] of Object.entries(initialValues)) {
+    try {
+      CSS.registerProperty({ name: movingColorProperty(name), syntax: "<color>", inherits: false, initialValue });
+    } catch (error) {
+      // Declared already, by an earlier load of this module; the declaration stays as it was.
+      if (!(error instanceof DOMException && error.name === "InvalidModificationError")) throw error;
+    }
+  }
+  return Object.keys(initialValues);
 }
 
 /** Writes the theme's and its palette's custom properties on the root element. */
 export function applyThemeData(theme: ThemeData, element: HTMLElement = document.documentElement): void {
-  for (const [property, value] of Object.entries(themeCssVariables(theme)))
-    element.style.setProperty(property, value);
-  applyAppColors(theme.appColors, element);
+  const values = { ...themeCssVariables(theme), ...appColorCssVariables(theme.appColors) };
+  for (const [property, value] of Object.entries(values)) {
+    if (declaredColors?.has(property) !== true) {
+      element.style.setProperty(property, value);
+      continue;
+    }
+    const moving = movingColorProperty(property);
+    element.style.setProperty(moving, value);
+    element.style.setProperty(property, `var(${moving})`);
+  }
   // Native controls and scroll bars follow the chosen theme, not the platform's.
   element.style.colorScheme = theme.brightness;
   // For the few styles that differ by theme beyond the colours' own values.

@@ -1,16 +1,16 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { useControllerState } from "../../../../core/controller_binding";
 import { useAppTranslations } from "../../../../l10n/app_translations";
 import { svgAsset, type SvgAsset } from "../../../../shared/asset_image";
-import { assetUrl } from "../../../../shared/asset_url";
+import { prefersReducedMotion, themeChangeMs } from "../../../../shared/theme_motion";
 import { themeControllerContext } from "../../controller/theme_controller_context";
 import { ThemeEvent } from "../../controller/theme_event";
 import styles from "./account_screen.module.css";
 
 export const themeSwitchTurnMs = 300;
 
-const moon: SvgAsset = "assets/images/svg/moon.svg";
-const sun: SvgAsset = "assets/images/svg/sun.svg";
+const moonPicture: SvgAsset = "assets/images/svg/moon.svg";
+const sunPicture: SvgAsset = "assets/images/svg/sun.svg";
 
 /**
  * The moon (light theme) or the sun (dark theme). A tap turns the picture once and then switches the
@@ -30,16 +30,20 @@ export function ThemeSwitch(): ReactNode {
     },
     [],
   );
-  // Both pictures are fetched and read once the switch is shown, so the frames that draw the new theme
-  // do not wait on the other one; held here, they stay loaded while the switch is.
-  const pictures = useRef<readonly HTMLImageElement[]>([]);
-  useEffect(() => {
-    pictures.current = [moon, sun].map((path) => {
-      const picture = new Image();
-      picture.src = assetUrl(path);
-      return picture;
-    });
-  }, []);
+  // Both pictures are drawn, one over the other, so the theme's new one is there to fade in with its colours.
+  const moon = useRef<HTMLSpanElement>(null);
+  const sun = useRef<HTMLSpanElement>(null);
+  const shown = useRef(isLight);
+  useLayoutEffect(() => {
+    if (shown.current === isLight) return;
+    shown.current = isLight;
+    const [incoming, outgoing] = isLight ? [moon.current, sun.current] : [sun.current, moon.current];
+    if (incoming === null || outgoing === null || prefersReducedMotion()) return;
+    // As the page's colours move: the new picture covers the old one linearly, and the old one goes at the end.
+    const timing = { duration: themeChangeMs, easing: "linear" };
+    incoming.animate([{ "--picture-opacity": 0 }, { "--picture-opacity": 1 }], timing);
+    outgoing.animate([{ "--picture-opacity": 1 }, { "--picture-opacity": 1 }], timing);
+  }, [isLight]);
   const turn = () => {
     const element = icon.current;
     if (element === null) return;
@@ -68,10 +72,12 @@ export function ThemeSwitch(): ReactNode {
       onClick={turn}
     >
       <span ref={icon} className={styles.themeIcon}>
-        {svgAsset(isLight ? moon : sun, {
-          width: 30,
-          height: 30,
-        })}
+        <span ref={moon} className={isLight ? styles.shownPicture : styles.hiddenPicture}>
+          {svgAsset(moonPicture, { width: 30, height: 30 })}
+        </span>
+        <span ref={sun} className={isLight ? styles.hiddenPicture : styles.shownPicture}>
+          {svgAsset(sunPicture, { width: 30, height: 30 })}
+        </span>
       </span>
     </button>
   );
