@@ -64,19 +64,19 @@ function useDocumentTheme(theme: ThemeData): void {
   const applied = useRef<ThemeData | undefined>(undefined);
   useLayoutEffect(() => {
     const root = document.documentElement;
-    if (applied.current === theme) return;
-    const isChange = applied.current !== undefined;
+    const shown = applied.current;
+    if (shown === theme) return;
     applied.current = theme;
-    const colors = declareThemeColors();
     const show = () => {
       applyBrowserThemeColor(theme);
       applyThemeData(theme, root);
     };
-    if (!isChange) {
+    if (shown === undefined) {
       show();
       return;
     }
-    if (colors.length > 0 && !prefersReducedMotion()) return moveColors(root, colors, show);
+    const colors = prefersReducedMotion() ? [] : declareThemeColors(root, shown);
+    if (colors.length > 0) return moveColors(root, colors, show);
     root.dataset["themeChanging"] = "";
     show();
     const done = setTimeout(() => delete root.dataset["themeChanging"], themeChangeMs);

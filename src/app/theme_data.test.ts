@@ -47,7 +47,12 @@ describe("declaring the theme's colours", () => {
     vi.stubGlobal("CSS", { registerProperty });
     try {
       const module = await import("./theme_data");
-      return { module, names: [module.declareThemeColors(), module.declareThemeColors()] as const };
+      const root = document.createElement("html");
+      const names = [
+        module.declareThemeColors(root, module.darkThemeData),
+        module.declareThemeColors(root, module.lightThemeData),
+      ] as const;
+      return { module, names, root };
     } finally {
       vi.unstubAllGlobals();
     }
@@ -70,16 +75,17 @@ describe("declaring the theme's colours", () => {
     expect(declared.find(({ name }) => name === "--move-theme-input-fill")?.initialValue).toBe("#00000000");
   });
 
-  test("once declared, the root reads each colour through its moving one; sizes are written as they are", async () => {
-    const { module } = await declareWith(() => undefined);
-    const root = document.createElement("html");
-    module.applyThemeData(module.darkThemeData, root);
+  test("declaring rewrites the root's shown colours through their moving ones once; sizes stay as they are", async () => {
+    const { module, root } = await declareWith(() => undefined);
+    // Only the first declaration rewrites the root: the second call's theme is not written.
     expect(root.style.getPropertyValue("--theme-page-background")).toBe("var(--move-theme-page-background)");
     expect(root.style.getPropertyValue("--move-theme-page-background")).toBe("#121212");
     expect(root.style.getPropertyValue("--color-text-strong")).toBe("var(--move-color-text-strong)");
     expect(root.style.getPropertyValue("--theme-input-radius")).toBe(
       `${module.darkThemeData.inputField.cornerRadius}px`,
     );
+    module.applyThemeData(module.lightThemeData, root);
+    expect(root.style.getPropertyValue("--move-theme-page-background")).toBe("#fcfcfc");
   });
 
   test("a colour declared already stays declared; any other refusal is not hidden", async () => {
@@ -99,8 +105,9 @@ describe("declaring the theme's colours", () => {
     vi.stubGlobal("CSS", {});
     try {
       const module = await import("./theme_data");
-      expect(module.declareThemeColors()).toEqual([]);
       const root = document.createElement("html");
+      expect(module.declareThemeColors(root, module.lightThemeData)).toEqual([]);
+      expect(root.style.length).toBe(0);
       module.applyThemeData(module.darkThemeData, root);
       expect(root.style.getPropertyValue("--theme-page-background")).toBe("#121212");
       expect(root.style.getPropertyValue("--move-theme-page-background")).toBe("");

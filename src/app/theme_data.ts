@@ -253,11 +253,20 @@ let declaredColors: ReadonlySet<string> | undefined;
  * Declares a colour property on the root for every colour of the theme and its palette, so a transition can
  * move it; undeclared, a custom property is text and can only jump. The declared ones are not inherited:
  * the root reads each theme colour through its own and the elements below inherit the theme's undeclared
- * properties as they always have, so only the root works declared colours out. Returns the declared names,
- * none where the browser cannot declare properties.
+ * properties as they always have, so only the root works declared colours out. Declared at the first change,
+ * not at the start, where declaring them lengthened the first page's longest task. Once declared, `root`'s
+ * colours are rewritten through them in `shown`'s values and worked out, for a transition to start there.
+ * Returns the declared names, none where the browser cannot declare properties.
  */
-export function declareThemeColors(): readonly string[] {
-  if (declaredColors === undefined) declaredColors = new Set(declare());
+export function declareThemeColors(root: HTMLElement, shown: ThemeData): readonly string[] {
+  if (declaredColors === undefined) {
+    declaredColors = new Set(declare());
+    const [first] = declaredColors;
+    if (first !== undefined) {
+      applyThemeData(shown, root);
+      getComputedStyle(root).getPropertyValue(movingColorProperty(first));
+    }
+  }
   return [...declaredColors].map(movingColorProperty);
 }
 
