@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from "react";
-import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
 import { translateKey, useAppTranslations } from "../../../../l10n/app_translations";
 import { AppButton } from "../../../../shared/app_button";
 import { ProgressSpinner } from "../../../../shared/progress_spinner";
@@ -27,6 +27,8 @@ const listPadding = 15;
 const cardGap = 12;
 // Cards drawn beyond each edge of the view: a short list is drawn whole, a long one only around the view.
 const cardsBeyondView = 10;
+
+const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
 
 type CardVirtualizer = Virtualizer<HTMLDivElement, HTMLLIElement>;
 
@@ -109,6 +111,9 @@ export function OrderCardList({ controller, status, scrollRef }: OrderCardListPr
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scrollRef.current,
+    // The view is no larger than the window: with that size the first drawing holds every card the view
+    // shows. Without one it would draw none, lay the page out to measure the view, and draw again.
+    initialRect: windowRect(),
     estimateSize,
     getItemKey,
     measureElement: measureCard,
