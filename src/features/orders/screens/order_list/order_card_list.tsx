@@ -1,5 +1,15 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from "react";
 import { measureElement, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
+import { afterNextPaint } from "../../../../platform/after_next_paint";
 import { translateKey, useAppTranslations } from "../../../../l10n/app_translations";
 import { AppButton } from "../../../../shared/app_button";
 import { ProgressSpinner } from "../../../../shared/progress_spinner";
@@ -104,6 +114,10 @@ export function OrderCardList({ controller, status, scrollRef }: OrderCardListPr
     },
     [],
   );
+  // The first drawing holds only the cards in view, so the list shows sooner; those beyond its edges
+  // follow in slices once it has been painted, long before a scroll needs them.
+  const [drawsBeyondView, setDrawsBeyondView] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setDrawsBeyondView(true))), []);
   // A key reader that changes with the orders only: a new one makes the virtualizer place every row again.
   const getItemKey = useCallback((index: number) => orders[index]?.id ?? `at-${index}`, [orders]);
   // The virtualizer keeps its own state, which the compiler cannot see into; this view is not memoized.
@@ -121,7 +135,7 @@ export function OrderCardList({ controller, status, scrollRef }: OrderCardListPr
     // inside the scroll event's frame; the cards drawn beyond the view cover the scroll meanwhile.
     useFlushSync: false,
     observeElementOffset: drawAfterScroll,
-    overscan: cardsBeyondView,
+    overscan: drawsBeyondView ? cardsBeyondView : 0,
     paddingStart: listPadding,
     paddingEnd: listPadding,
     gap: cardGap,

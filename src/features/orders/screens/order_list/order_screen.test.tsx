@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { NoInternetException } from "../../../../core/network/no_internet_exception";
 import { OrderModel } from "../../data/order_model";
 import { OrderResponse } from "../../data/order_response";
@@ -211,6 +211,47 @@ describe("OrderScreen", () => {
     expect(items.length).toBeLessThan(100);
     expect(items[0]).toHaveAttribute("aria-posinset", "1");
     expect(items.map((item) => item.getAttribute("aria-setsize"))).toEqual(items.map(() => "500"));
+  });
+
+  test("a list's first drawing holds the cards in the view; those beyond it follow once that is painted", async () => {
+    // Cards as tall as on a phone, and frames that come only when the test lets them.
+    Object.defineProperty(HTMLLIElement.prototype, "offsetHeight", { configurable: true, get: () => 153 });
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
+    try {
+      const repository = new HeldListRepository();
+      showScreen(repository);
+      await answer(repository.lists[0], 500);
+      const drawnTops = () =>
+        [...document.querySelectorAll<HTMLElement>("li[aria-posinset]")].map((item) =>
+          Number(/translateY\((-?[\d.]+)px\)/.exec(item.style.transform)?.[1]),
+        );
+      const first = drawnTops();
+      expect(first.length).toBeGreaterThan(1);
+      // The view is 800 px high (above): nothing below it is drawn yet.
+      expect(first.every((top) => top < 800)).toBe(true);
+      vi.advanceTimersToNextFrame();
+      // What waits for the paint runs on a message sent in the frame, handled before this one.
+      await act(
+        () =>
+          new Promise<void>((done) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              channel.port1.close();
+              done();
+            };
+            channel.port2.postMessage(undefined);
+          }),
+      );
+      await settle();
+      const later = drawnTops();
+      expect(later.slice(0, first.length)).toEqual(first);
+      expect(later.some((top) => top >= 800)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      Reflect.deleteProperty(HTMLLIElement.prototype, "offsetHeight");
+    }
   });
 
   test("selecting the tab on screen again sends nothing", async () => {
