@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "");
   checkBuildSettings(env);
   const precache = precacheFilesPlugin();
-  const prefetchChunk = "page_prefetch";
+  const startChunk = "early_start";
   return {
     plugins: [
       react(),
@@ -36,17 +36,20 @@ export default defineConfig(({ mode }) => {
       fontPreloadPlugin(),
       // The route table's pages, in chunks of the pages a visit goes between. The sanitizer of server
       // pages loads only with them; the map and the emoji panel stay apart, loaded when first shown. What
-      // sends a page's first requests ahead is a small chunk of its own, fetched as the app starts (on a
-      // signed-in start, beside the app's script).
-      pageChunksPlugin(/[\\/]src[\\/]app[\\/]app_routes\.tsx$/, [
-        { name: prefetchChunk, pages: /_prefetch\.ts$/, loadsAtStart: true },
-        { name: "server_pages", pages: /[\\/]terms_and_condition_screen\.tsx$/ },
-        { name: "orders", pages: /[\\/]src[\\/]features[\\/]orders[\\/]/ },
-        { name: "chat", pages: /[\\/]src[\\/]features[\\/]chat[\\/]/ },
-        { name: "notifications", pages: /[\\/]src[\\/]features[\\/]notifications[\\/]/ },
-        { name: "account", pages: /[\\/]src[\\/]features[\\/](profile|auth)[\\/]/ },
-      ]),
-      startCodePreloadPlugin(prefetchChunk, signedOutStartPaths),
+      // sends the start page's first requests and loads its code is a small chunk of its own, which a
+      // signed-in start runs as soon as it arrives, beside the app's script.
+      pageChunksPlugin(
+        /[\\/]src[\\/]app[\\/](app_routes\.tsx|start_pages\.ts)$/,
+        [
+          { name: "server_pages", pages: /[\\/]terms_and_condition_screen\.tsx$/ },
+          { name: "orders", pages: /[\\/]src[\\/]features[\\/]orders[\\/]/ },
+          { name: "chat", pages: /[\\/]src[\\/]features[\\/]chat[\\/]/ },
+          { name: "notifications", pages: /[\\/]src[\\/]features[\\/]notifications[\\/]/ },
+          { name: "account", pages: /[\\/]src[\\/]features[\\/](profile|auth)[\\/]/ },
+        ],
+        { name: startChunk, module: /[\\/]src[\\/]app[\\/]early_start\.ts$/ },
+      ),
+      startCodePreloadPlugin(startChunk, signedOutStartPaths),
       precache.plugin,
       // Our own worker (src/app/service_worker.ts) with the list of built files written in; the
       // manifests and the registration are the app's own.

@@ -46,15 +46,17 @@
     document.head.appendChild(link);
   }
 
-  // On a start at a signed-in page, the code that sends the page's first requests comes beside the app's
-  // script rather than a round trip after it. A start without a session does not need it yet.
+  // On a start at a signed-in page, the code that sends the page's first requests and loads its code runs
+  // as soon as it arrives (the page preloads it beside the app's script) instead of after that script. A
+  // start without a session does not need it yet; the app's script runs it then, as it does when this
+  // copy cannot load.
   var startCode = readMeta("platora-signed-in-start-code", {});
   var signedOut = startCode.signedOut || [];
   var startFiles = signedOut.indexOf(window.location.pathname) >= 0 ? [] : startCode.code || [];
   for (var j = 0; j < startFiles.length; j++) {
-    var preload = document.createElement("link");
-    preload.rel = "modulepreload";
-    preload.href = startFiles[j];
-    document.head.appendChild(preload);
+    var code = document.createElement("script");
+    code.type = "module";
+    code.src = startFiles[j];
+    document.head.appendChild(code);
   }
 })();

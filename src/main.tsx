@@ -1,3 +1,6 @@
+// First, so a start that first_frame.js has not already run it for sends its page's requests before
+// anything else.
+import "./app/early_start";
 import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { appSettings } from "./core/environment";
@@ -5,7 +8,8 @@ import { NotificationHelper } from "./features/notifications/controller/notifica
 import { CrashBoundary } from "./core/report/crash_boundary";
 import { CrashHandler } from "./core/report/crash_handler";
 import { crashReportOptions } from "./core/report/crash_report_options";
-import { registerServices } from "./app/register_services";
+import { registerFeatureServices } from "./app/register_services";
+import { startServices } from "./app/start_requests";
 import { buildRootProviders } from "./app/root_providers";
 import { localStorageKey } from "./core/local_storage";
 import { serviceRegistry } from "./core/service_locator";
@@ -50,7 +54,7 @@ void runStartUp({
   pushOptions: appSettings.pushOptions,
   initLocalNotifications: () => NotificationHelper.initLocalNotifications(localNotificationService),
   runRegistrations: async () => {
-    await registerServices(serviceRegistry);
+    registerFeatureServices(await startServices());
     markServicesRegistered();
     // The stored language's texts are there before the first frame: an Arabic start never shows English first.
     await preloadLocalizations(serviceRegistry.get(localStorageKey).readLanguageCode());

@@ -156,4 +156,47 @@ describe("page chunks", () => {
     expect(withKit.get("/app/src/features/orders/screens/details_screen.tsx")).toBeUndefined();
     expect(withKit.get("/app/src/shared/panel.tsx")).toBeUndefined();
   });
+
+  describe("with code run ahead of the entry", () => {
+    const withEarly = pageChunkNames(
+      [
+        module("index.html", ["src/main.tsx"], [], "main"),
+        module("src/main.tsx", ["src/app/early.ts", "src/app/app_routes.tsx", "src/core/client.ts"]),
+        module("src/app/early.ts", ["src/app/start_pages.ts", "src/core/client.ts"]),
+        module(
+          "src/app/start_pages.ts",
+          ["src/features/orders/data/order_api.ts"],
+          ["src/features/orders/screens/order_screen.tsx"],
+        ),
+        module("src/app/app_routes.tsx", ["src/app/start_pages.ts"], ["src/features/chat/screens/chat_screen.tsx"]),
+        module("src/features/orders/data/order_api.ts", ["src/core/client.ts"]),
+        module("src/core/client.ts"),
+        module("src/features/orders/screens/order_screen.tsx", [
+          "src/features/orders/data/order_api.ts",
+          "src/shared/paged_list.tsx",
+        ]),
+        module("src/features/chat/screens/chat_screen.tsx", ["src/shared/paged_list.tsx"]),
+        module("src/shared/paged_list.tsx"),
+      ],
+      /(app_routes\.tsx|start_pages\.ts)$/,
+      [
+        { name: "orders", pages: /features\/orders\// },
+        { name: "chat", pages: /features\/chat\// },
+      ],
+      { name: "early", module: /early\.ts$/ },
+    );
+
+    test.each([
+      ["the module itself", "src/app/early.ts", "early"],
+      ["what it imports, though the entry imports it too", "src/core/client.ts", "early"],
+      ["what it imports that a page uses too", "src/features/orders/data/order_api.ts", "early"],
+      ["the table of the pages it loads", "src/app/start_pages.ts", "early"],
+      ["a page it loads lazily", "src/features/orders/screens/order_screen.tsx", "orders"],
+      ["what its pages share with others", "src/shared/paged_list.tsx", sharedPagesChunk],
+      ["the entry's own module", "src/main.tsx", "main"],
+      ["the route table", "src/app/app_routes.tsx", "main"],
+    ])("puts %s in its chunk", (_case, id, chunk) => {
+      expect(withEarly.get(`/app/${id}`)).toBe(chunk);
+    });
+  });
 });

@@ -23,6 +23,15 @@ export interface PageGroup {
   readonly loadsAtStart?: boolean;
 }
 
+/**
+ * A module the page runs ahead of the app's script, with all it imports statically: one chunk of its own
+ * that imports nothing from any other, so it runs as soon as it arrives, while the rest still downloads.
+ */
+export interface StartCode {
+  readonly name: string;
+  readonly module: RegExp;
+}
+
 /** The chunk of the modules that pages of more than one group use. */
 export const sharedPagesChunk = "pages_shared";
 
@@ -60,6 +69,7 @@ export function pageChunkNames(
   modules: readonly GraphModule[],
   routeTable: RegExp,
   groups: readonly PageGroup[],
+  startCode?: StartCode,
 ): Map<string, string> {
   const byId = new Map(modules.map((module) => [module.id, module]));
   const entries = modules.flatMap((module) =>
@@ -114,6 +124,10 @@ export function pageChunkNames(
       if (names.has(id) && soleEntry(id) === entry.name) names.set(id, entry.name);
     }
   }
+  if (startCode !== undefined) {
+    const starts = modules.filter((module) => startCode.module.test(module.id)).map((module) => module.id);
+    for (const id of closure(byId, starts)) names.set(id, startCode.name);
+  }
   return names;
 }
 
@@ -122,7 +136,11 @@ export function pageChunkNames(
  * instead of a file for every small module: on a slow connection each file costs a round trip, and a
  * page that needs twenty of them waits for several in turn.
  */
-export function pageChunksPlugin(routeTable: RegExp, groups: readonly PageGroup[]): Plugin {
+export function pageChunksPlugin(
+  routeTable: RegExp,
+  groups: readonly PageGroup[],
+  startCode?: StartCode,
+): Plugin {
   let root = process.cwd();
   const entryIds = new Map<string, string>();
   let chunkNames = new Map<string, string>();
@@ -151,7 +169,7 @@ export function pageChunksPlugin(routeTable: RegExp, groups: readonly PageGroup[
           dynamicallyImportedIds: info.dynamicallyImportedIds,
         });
       }
-      chunkNames = pageChunkNames(modules, routeTable, groups);
+      chunkNames = pageChunkNames(modules, routeTable, groups, startCode);
     },
     outputOptions(options) {
       return {

@@ -49,8 +49,8 @@ describe("first_frame.js", () => {
     meta.content = metaContent;
     document.head.append(meta);
     window.eval(script);
-    return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
-      link.getAttribute("href"),
+    return [...document.head.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((code) =>
+      code.getAttribute("src"),
     ) as string[];
   }
 
@@ -64,15 +64,15 @@ describe("first_frame.js", () => {
     ["the start", "/", []],
     ["the sign-in page", "/login", []],
     ["the recovery page", "/forget_login", []],
-  ])("preloads the start's code at %s only when it is signed in", (_case, path, preloads) => {
-    expect(startAt(path, JSON.stringify(content))).toEqual(preloads);
+  ])("runs the start's code at %s only when it is signed in", (_case, path, runs) => {
+    expect(startAt(path, JSON.stringify(content))).toEqual(runs);
   });
 
-  test("a page without the entry, or with an unreadable one, starts without preloads", () => {
+  test("a page without the entry, or with an unreadable one, starts without running it", () => {
     expect(startAt("/order", "{not json")).toEqual([]);
     document.head.replaceChildren();
     window.history.replaceState(null, "", "/order");
     window.eval(script);
-    expect(document.head.querySelectorAll('link[rel="modulepreload"]')).toHaveLength(0);
+    expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(0);
   });
 });

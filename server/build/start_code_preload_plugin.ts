@@ -32,10 +32,10 @@ export function startCodeAddresses(chunks: readonly BuiltChunk[], chunkName: str
 }
 
 /**
- * Writes into the app's page the code a start at a signed-in page runs as the app's script starts
- * (what sends the page's first requests ahead, and what it imports), with the locations a start opens
- * without a session. first_frame.js preloads that code beside the app's script on a signed-in start,
- * so the page's first request goes out as the script runs instead of a round trip later.
+ * Writes into the app's page the code a start at a signed-in page runs ahead of the app's script
+ * (what sends the page's first requests and loads its code, and what it imports), with the locations a
+ * start opens without a session. first_frame.js runs that code on a signed-in start as soon as it
+ * arrives, so the page's first request goes out while the app's script still downloads.
  */
 export function startCodePreloadPlugin(chunkName: string, signedOutStartPaths: readonly string[]): Plugin {
   return pageMetaPlugin("platora-start-code-preload", startCodeMetaName, (bundle) => ({

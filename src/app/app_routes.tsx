@@ -34,7 +34,8 @@ import { PageStackView } from "./page_stack_view";
 import { serviceRegistry } from "../core/service_locator";
 import { RouteErrorPage } from "./route_error_page";
 import { SignedInOnly } from "./signed_in_only";
-import { lazyPrefetch, prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
+import { prefetchHandle, prefetchPagesOnNavigation } from "./page_prefetch";
+import { startPages } from "./start_pages";
 import { apiClientKey } from "../core/network/api_client";
 import { SplashScreen } from "./splash_screen";
 import { decodeRouteText, readBoolFlag, readIntParam } from "../core/route_params";
@@ -52,31 +53,18 @@ function lazyPage<P extends object>(
   );
 }
 
-// The modules that send a page's first requests ahead: one small chunk of their own, out of the first
-// load, fetched as the app's script starts (see `loadPageCode`).
-const orderPrefetch = () => import("../features/orders/screens/order_page_prefetch");
-const chatPrefetch = () => import("../features/chat/screens/chat_list/chat_page_prefetch");
-const notificationPrefetch = () => import("../features/notifications/screens/notification_page_prefetch");
-
 const OrderDeliveryLocationScreen = lazyPage(
   async () =>
     (await import("../features/orders/screens/delivery_map/order_delivery_location_screen"))
       .OrderDeliveryLocationScreen,
 );
-const HomeScreen = lazyPage(
-  async () => (await import("../features/orders/screens/home/home_screen")).HomeScreen,
-);
+const HomeScreen = lazyPage(startPages["/home"].loadPage);
 const CashSubmissionScreen = lazyPage(
   async () =>
     (await import("../features/orders/screens/cash_submission/cash_submission_screen")).CashSubmissionScreen,
 );
-const OrderScreen = lazyPage(
-  async () => (await import("../features/orders/screens/order_list/order_screen")).OrderScreen,
-);
-const OrderDetailsScreen = lazyPage(
-  async () =>
-    (await import("../features/orders/screens/order_details/order_details_screen")).OrderDetailsScreen,
-);
+const OrderScreen = lazyPage(startPages["/order"].loadPage);
+const OrderDetailsScreen = lazyPage(startPages["/order/order_details"].loadPage);
 const OrderResultScreen = lazyPage(
   async () => (await import("../features/orders/screens/order_result/order_result_screen")).OrderResultScreen,
 );
@@ -115,9 +103,7 @@ const AccountPage = lazyPage(async () => {
     return <AccountScreen signOutSheet={() => <LogoutConfirmSheet />} />;
   };
 });
-const ChatScreen = lazyPage(
-  async () => (await import("../features/chat/screens/chat_list/chat_screen")).ChatScreen,
-);
+const ChatScreen = lazyPage(startPages["/chat"].loadPage);
 const ConversationScreen = lazyPage(
   async () => (await import("../features/chat/screens/conversation/conversation_screen")).ConversationScreen,
 );
@@ -129,9 +115,7 @@ const RestaurantChatButton = lazyPage(
     (await import("../features/chat/screens/restaurant_chat_button/restaurant_chat_button"))
       .RestaurantChatButton,
 );
-const NotificationScreen = lazyPage(
-  async () => (await import("../features/notifications/screens/notification_screen")).NotificationScreen,
-);
+const NotificationScreen = lazyPage(startPages["/notification"].loadPage);
 
 /** Where the app starts. */
 export const initialLocation = "/splash";
@@ -280,18 +264,12 @@ export const pageRoutes: RouteObject[] = [
       {
         path: "/order",
         element: <OrderScreen />,
-        handle: prefetchHandle(
-          OrderScreen.load,
-          lazyPrefetch(orderPrefetch, (module, _query, client) => module.prefetchOrderList(client)),
-        ),
+        handle: prefetchHandle(OrderScreen.load, startPages["/order"].prefetch),
       },
       {
         path: "/chat",
         element: <ChatScreen />,
-        handle: prefetchHandle(
-          ChatScreen.load,
-          lazyPrefetch(chatPrefetch, (module, _query, client) => module.prefetchChatInbox(client)),
-        ),
+        handle: prefetchHandle(ChatScreen.load, startPages["/chat"].prefetch),
       },
       { path: "/account", element: <AccountPage />, handle: prefetchHandle(AccountPage.load) },
     ],
@@ -299,12 +277,7 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/order/order_details",
     element: <OrderDetailsPage />,
-    handle: prefetchHandle(
-      OrderDetailsScreen.load,
-      lazyPrefetch(orderPrefetch, (module, query, client) =>
-        module.prefetchOrderDetails(client, readIntParam(query, "orderId")),
-      ),
-    ),
+    handle: prefetchHandle(OrderDetailsScreen.load, startPages["/order/order_details"].prefetch),
   },
   {
     path: "/order/order_result",
@@ -344,10 +317,7 @@ export const pageRoutes: RouteObject[] = [
   {
     path: "/notification",
     element: <NotificationScreen />,
-    handle: prefetchHandle(
-      NotificationScreen.load,
-      lazyPrefetch(notificationPrefetch, (module, _query, client) => module.prefetchNotifications(client)),
-    ),
+    handle: prefetchHandle(NotificationScreen.load, startPages["/notification"].prefetch),
   },
   { path: "/file_viewer", element: <FileViewerPage />, handle: prefetchHandle(FileViewerScreen.load) },
   { path: "/login", element: <LoginScreen /> },

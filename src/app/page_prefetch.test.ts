@@ -1,29 +1,17 @@
 import { createMemoryRouter, type RouteObject } from "react-router";
-import { afterEach, beforeAll, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test } from "vitest";
 import type { ApiClient } from "../core/network/api_client";
-import {
-  lazyPrefetch,
-  loadPageCode,
-  prefetchHandle,
-  prefetchPage,
-  prefetchPagesOnNavigation,
-} from "./page_prefetch";
+import { prefetchHandle, prefetchPage, prefetchPagesOnNavigation } from "./page_prefetch";
 import { nextTurn } from "../../test_support/next_turn";
 import { unhandledRejectionsDuring } from "../../test_support/unhandled_rejections";
 
 const client = { baseUrl: "http://test" } as ApiClient;
 let prefetched: string[] = [];
 const recording = (name: string) =>
-  prefetchHandle(
-    undefined,
-    lazyPrefetch(
-      async () => name,
-      (module, query, given) => {
-        expect(given).toBe(client);
-        prefetched.push(query.size === 0 ? module : `${module}?${query.toString()}`);
-      },
-    ),
-  );
+  prefetchHandle(undefined, (query, given) => {
+    expect(given).toBe(client);
+    prefetched.push(query.size === 0 ? name : `${name}?${query.toString()}`);
+  });
 
 // As in the app: tabs inside a layout route, pages beside it, a page with no server data.
 const routes: RouteObject[] = [
@@ -34,12 +22,6 @@ const routes: RouteObject[] = [
   { path: "/settings" },
   { path: "*" },
 ];
-
-// As the app's start does: what sends ahead is loaded before the first navigation.
-beforeAll(async () => {
-  loadPageCode(routes, "/home");
-  await nextTurn();
-});
 
 const dispose: (() => void)[] = [];
 afterEach(() => {
@@ -119,46 +101,6 @@ describe("page data sent ahead", () => {
       void router.navigate("/chat");
       expect(loaded).toEqual(["orders", "chat"]);
       await nextTurn();
-    });
-    expect(failures).toEqual([]);
-  });
-
-  test("a prefetch whose module is not there yet sends once it arrives; one that fails to load is let go", async () => {
-    const failures = await unhandledRejectionsDuring(async () => {
-      const sent: string[] = [];
-      let loads = 0;
-      const table: RouteObject[] = [
-        {
-          path: "/a",
-          handle: prefetchHandle(
-            undefined,
-            lazyPrefetch(
-              async () => {
-                loads += 1;
-                return "a";
-              },
-              (_module, query) => sent.push(query.toString()),
-            ),
-          ),
-        },
-        {
-          path: "/b",
-          handle: prefetchHandle(
-            undefined,
-            lazyPrefetch(
-              () => Promise.reject(new Error("Failed to fetch dynamically imported module")),
-              () => sent.push("never"),
-            ),
-          ),
-        },
-      ];
-      prefetchPage(table, { pathname: "/a", search: "?orderId=4" }, client);
-      prefetchPage(table, { pathname: "/a", search: "?orderId=5" }, client);
-      prefetchPage(table, { pathname: "/b", search: "" }, client);
-      expect(sent).toEqual([]);
-      await nextTurn();
-      expect(sent).toEqual(["orderId=4", "orderId=5"]);
-      expect(loads).toBe(1);
     });
     expect(failures).toEqual([]);
   });

@@ -1,8 +1,6 @@
-import { keyValueStoreKey, registerCoreServices, secureStorageKey } from "../core/register_core_services";
 import type { ServiceKey, ServiceRegistry } from "../core/service_registry";
 import { apiClientKey } from "../core/network/api_client";
 import { localStorageKey } from "../core/local_storage";
-import { moveSessionEntries } from "../features/auth/data/session_entries";
 import { registerAuthServices } from "../features/auth/register_auth_services";
 import { chatSignedInControllerKeys, registerChatServices } from "../features/chat/register_chat_services";
 import {
@@ -12,18 +10,9 @@ import {
 import { registerOrderServices } from "../features/orders/register_order_services";
 import { registerProfileServices } from "../features/profile/register_profile_services";
 import { LocalizationController, localizationControllerKey } from "../l10n/localization_controller";
-import { BrowserKeyValueStore, type KeyValueStore } from "../platform/key_value_store";
-import { BrowserSecureStorage, type SecureStorage } from "../platform/secure_storage";
+import { browserOpeners, registerStartServices, type PlatformOpeners } from "./register_start_services";
 
-export interface PlatformOpeners {
-  readonly openKeyValueStore: () => Promise<KeyValueStore>;
-  readonly openSecureStorage: () => Promise<SecureStorage>;
-}
-
-const browserOpeners: PlatformOpeners = {
-  openKeyValueStore: () => BrowserKeyValueStore.open(),
-  openSecureStorage: () => BrowserSecureStorage.open(),
-};
+export type { PlatformOpeners } from "./register_start_services";
 
 /**
  * Records every service with its lifetime: the two stores (the only steps awaited), the core, then
@@ -34,14 +23,11 @@ export async function registerServices(
   registry: ServiceRegistry,
   openers: PlatformOpeners = browserOpeners,
 ): Promise<ServiceRegistry> {
-  await registry.registerReadyInstance(keyValueStoreKey, openers.openKeyValueStore);
-  // The session storage must exist before `ApiClient`, which reads the stored token.
-  await registry.registerReadyInstance(secureStorageKey, async () => {
-    const storage = await openers.openSecureStorage();
-    await moveSessionEntries(registry.get(keyValueStoreKey), storage);
-    return storage;
-  });
-  registerCoreServices(registry);
+  return registerFeatureServices(await registerStartServices(registry, openers));
+}
+
+/** The features' services, recorded once `registerStartServices` has filled in the stores and the core. */
+export function registerFeatureServices(registry: ServiceRegistry): ServiceRegistry {
   registry.registerFactory(
     localizationControllerKey,
     () => new LocalizationController(registry.get(localStorageKey), registry.get(apiClientKey)),

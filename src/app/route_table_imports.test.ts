@@ -1,6 +1,5 @@
 // The route table loads every feature page as its own chunk on first visit: a page imported statically
-// would ride in the first load of every route. Sign-in is the exception, as the first screen itself; the
-// modules that send a page's first requests ahead load lazily too.
+// would ride in the first load of every route. Sign-in is the exception, as the first screen itself.
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 
