@@ -97,46 +97,6 @@ describe("page chunks", () => {
     expect(first.get("/app/src/features/orders/screens/order_card.tsx")).toBe(sharedPagesChunk);
   });
 
-  test("keeps with a chunk that loads at every start the modules it uses, whatever other pages use them", () => {
-    const withStart = pageChunkNames(
-      [
-        module("index.html", ["src/main.tsx"], [], "main"),
-        module("src/main.tsx", ["src/app/app_routes.tsx"]),
-        module(
-          "src/app/app_routes.tsx",
-          [],
-          [
-            "src/features/chat/screens/chat_screen.tsx",
-            "src/features/orders/screens/order_screen.tsx",
-            "src/features/orders/screens/order_prefetch.ts",
-          ],
-        ),
-        module("src/features/chat/screens/chat_screen.tsx", [
-          "src/shared/tabs.ts",
-          "src/shared/paged_list.tsx",
-        ]),
-        module("src/features/orders/screens/order_screen.tsx", [
-          "src/shared/tabs.ts",
-          "src/shared/paged_list.tsx",
-        ]),
-        module("src/features/orders/screens/order_prefetch.ts", ["src/shared/tabs.ts"]),
-        module("src/shared/tabs.ts"),
-        module("src/shared/paged_list.tsx"),
-      ],
-      /app_routes\.tsx$/,
-      // Listed last, named first: the order of the groups decides only which group a page joins.
-      [
-        { name: "orders", pages: /features\/orders\/screens\/order_screen/ },
-        { name: "chat", pages: /features\/chat\// },
-        { name: "prefetch", pages: /_prefetch\.ts$/, loadsAtStart: true },
-      ],
-    );
-    expect(withStart.get("/app/src/features/orders/screens/order_prefetch.ts")).toBe("prefetch");
-    expect(withStart.get("/app/src/shared/tabs.ts")).toBe("prefetch");
-    expect(withStart.get("/app/src/shared/paged_list.tsx")).toBe(sharedPagesChunk);
-    expect(withStart.get("/app/src/features/orders/screens/order_screen.tsx")).toBe("orders");
-  });
-
   test("never puts a page another entry shows at once in an entry's chunk, which would run that entry", () => {
     const withKit = pageChunkNames(
       [

@@ -16,11 +16,6 @@ export interface GraphModule {
 export interface PageGroup {
   readonly name: string;
   readonly pages: RegExp;
-  /**
-   * Loaded at every start: the modules it uses stay with it even when pages of other groups use them
-   * too (those pages import them from it at no cost), so it waits for no other chunk, nor for its styles.
-   */
-  readonly loadsAtStart?: boolean;
 }
 
 /**
@@ -90,7 +85,6 @@ export function pageChunkNames(
 
   const names = new Map<string, string>();
   const pages = new Set<string>();
-  const keptAtStart = new Set<string>();
   const grouped = modules
     .filter((module) => routeTable.test(module.id))
     .flatMap((table) => table.dynamicallyImportedIds)
@@ -98,15 +92,9 @@ export function pageChunkNames(
       const group = groups.find((candidate) => candidate.pages.test(page));
       return group === undefined || firstLoad.has(page) ? [] : [{ page, group }];
     });
-  // What loads at every start is named first, so no other group's page takes its modules apart.
-  for (const { page, group } of [
-    ...grouped.filter(({ group }) => group.loadsAtStart === true),
-    ...grouped.filter(({ group }) => group.loadsAtStart !== true),
-  ]) {
+  for (const { page, group } of grouped) {
     pages.add(page);
     for (const id of closure(byId, [page], { outside: firstLoad })) {
-      if (keptAtStart.has(id)) continue;
-      if (group.loadsAtStart === true) keptAtStart.add(id);
       const named = names.get(id);
       names.set(id, named === undefined || named === group.name ? group.name : sharedPagesChunk);
     }
