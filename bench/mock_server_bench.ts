@@ -1,13 +1,11 @@
 // Throughput and tail latency of the mock server's busiest lists (the order list and the chat list) against
 // a bare node:http handler that produces the same bytes with the mock's own data code, in one run.
 import autocannon from "autocannon";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { MockApiServer, mockDefaultAssetsDir } from "../server/mock_server/mock_api_server";
-import { MockAssets } from "../server/mock_server/mock_assets";
-import { MockChatListPages } from "../server/mock_server/mock_chat_handlers";
-import { MockOrderHandlers } from "../server/mock_server/mock_order_handlers";
-import { readPageNumber } from "../server/mock_server/mock_paging";
+import { execFileSync, fork, type ChildProcess } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { BenchServerKind } from "./mock_bench_server";
+import { median } from "./scale_bench";
 
 const api = "/api/v1/deliveryman";
 const lists: readonly { readonly name: string; readonly path: string }[] = [
@@ -15,56 +13,61 @@ const lists: readonly { readonly name: string; readonly path: string }[] = [
   { name: "chat list", path: `${api}/chats?list_type=user&page=1&per_page=10` },
 ];
 const connections = 100;
-// Each server gets the same rounds, alternating which goes first, so a change in the machine's load hits
-// both alike; the figures are medians over the rounds, so one disturbed round cannot carry them.
 const rounds = 7;
 const roundSeconds = 1.5;
 const warmUpSeconds = 1;
 const loadWorkers = 4;
 
-interface Figures {
+interface Round {
   readonly requestsPerSecond: number;
   readonly p99Ms: number;
-  readonly worstP99Ms: number;
   readonly failures: number;
+}
+
+interface BenchServer {
+  readonly port: number;
+  readonly child: ChildProcess;
+}
+
+/** Each server runs in a process of its own, so neither shares a thread, a heap or a collector with the other. */
+function startServer(kind: BenchServerKind): Promise<BenchServer> {
+  const child = fork(resolve(import.meta.dirname, "mock_bench_server.ts"), [kind], { stdio: "inherit" });
+  return new Promise((done, fail) => {
+    child.once("error", fail);
+    child.once("exit", (code) => fail(new Error(`the ${kind} bench server ended with ${code}`)));
+    child.once("message", (message) => done({ port: (message as { port: number }).port, child }));
+  });
+}
+
+/** The last CPU of a Linux CPU list such as "0-3,8-11", or undefined when there is none. */
+export function lastCpuOf(list: string): number | undefined {
+  const last = list.trim().split(",").pop()?.split("-").pop();
+  return last !== undefined && /^\d+$/.test(last) ? Number(last) : undefined;
 }
 
 /**
- * The two lists written directly on node:http, with the mock's own file reading, filtering, paging and
- * encoding, so the two servers differ only in the HTTP layer (router, log, CORS, body check, adapter).
+ * Pins both servers to one CPU of those this process may use, so that in a shared round they split the same
+ * CPU's time, and a swing of the machine (this machine's servers vary by a third from one second to the next,
+ * each alone) hits both at the same moment. Without `taskset` or a CPU list, they stay where they are.
  */
-async function startBareServer(): Promise<Server> {
-  const assets = new MockAssets(mockDefaultAssetsDir, () => undefined, false);
-  const orders = new MockOrderHandlers(assets, new Map(), () => undefined);
-  const chatPages = new MockChatListPages();
-  const chatList = await assets.loadMockAsset("assets/mock_data/chat_list.json");
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? "/", "http://127.0.0.1");
-    const query = url.searchParams;
-    try {
-      const page = readPageNumber(query.get("page") ?? undefined, 1);
-      const perPage = readPageNumber(query.get("per_page") ?? undefined, 10);
-      const body =
-        url.pathname === `${api}/chats`
-          ? chatPages.bytes(chatList, page, perPage)
-          : orders.orderListBytes(query.get("status") ?? undefined, page, perPage);
-      response.writeHead(200, { "Content-Type": "application/json" }).end(body);
-    } catch (error) {
-      response.writeHead(500).end(String(error));
+function pinToOneCpu(servers: readonly BenchServer[]): number | undefined {
+  try {
+    const status = readFileSync("/proc/self/status", "utf8");
+    const cpu = lastCpuOf(/^Cpus_allowed_list:\s*(.+)$/m.exec(status)?.[1] ?? "");
+    if (cpu === undefined) return undefined;
+    for (const server of servers) {
+      execFileSync("taskset", ["--all-tasks", "--cpu-list", "--pid", String(cpu), String(server.child.pid)], {
+        stdio: "ignore",
+      });
     }
-  });
-  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
-}
-
-interface Round {
-  readonly requests: number;
-  readonly seconds: number;
-  readonly p99Ms: number;
-  readonly failures: number;
+    return cpu;
+  } catch {
+    return undefined;
+  }
 }
 
 async function measure(port: number, path: string, duration: number): Promise<Round> {
-  // The load comes from worker threads, so the client does not compete with the servers for this thread.
+  // The load comes from worker threads, so the client does not compete with the servers' thread.
   const result = await autocannon({
     url: `http://127.0.0.1:${port}${path}`,
     connections,
@@ -72,76 +75,70 @@ async function measure(port: number, path: string, duration: number): Promise<Ro
     workers: loadWorkers,
   });
   return {
-    requests: result.requests.total,
-    seconds: result.duration,
+    requestsPerSecond: result.requests.total / result.duration,
     p99Ms: result.latency.p99,
     failures: result.non2xx + result.errors + result.timeouts,
   };
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+const failuresOf = (measured: readonly Round[]) => measured.reduce((sum, round) => sum + round.failures, 0);
+
+function describeAlone(name: string, measured: readonly Round[]): string {
+  const p99 = measured.map((round) => round.p99Ms);
+  const failures = failuresOf(measured);
+  return `${name}: alone ${Math.round(median(measured.map((round) => round.requestsPerSecond)))} req/s, p99 ${median(p99)} ms (worst round ${Math.max(...p99)} ms)${failures > 0 ? `, ${failures} failed` : ""}`;
 }
 
-/** The median throughput and p99 of the rounds, and the worst round's p99. */
-function summarize(measured: readonly Round[]): Figures {
-  return {
-    requestsPerSecond: median(measured.map((round) => round.requests / round.seconds)),
-    p99Ms: median(measured.map((round) => round.p99Ms)),
-    worstP99Ms: Math.max(...measured.map((round) => round.p99Ms)),
-    failures: measured.reduce((sum, round) => sum + round.failures, 0),
-  };
-}
-
-const describe = (name: string, f: Figures) =>
-  `${name}: ${Math.round(f.requestsPerSecond)} req/s, p99 ${f.p99Ms} ms (worst round ${f.worstP99Ms} ms)${f.failures > 0 ? `, ${f.failures} failed` : ""}`;
-
-/** Both servers on one list, in rounds that alternate which of them goes first. */
-async function compare(name: string, path: string, barePort: number, mockPort: number): Promise<string[]> {
-  await measure(barePort, path, warmUpSeconds);
-  await measure(mockPort, path, warmUpSeconds);
-  const bareRounds: Round[] = [];
-  const mockRounds: Round[] = [];
+/**
+ * Both servers on one list. The ratio comes from shared rounds, in which both are loaded at once on the same
+ * CPU: each round's ratio is the mock's requests per second over the bare server's in that same second.
+ * The latency comes from rounds in which each server is loaded alone, alternating which goes first.
+ */
+async function compare(name: string, path: string, bare: BenchServer, mock: BenchServer): Promise<string[]> {
+  const both = () => Promise.all([measure(bare.port, path, roundSeconds), measure(mock.port, path, roundSeconds)]);
+  await measure(bare.port, path, warmUpSeconds);
+  await measure(mock.port, path, warmUpSeconds);
+  const bareAlone: Round[] = [];
+  const mockAlone: Round[] = [];
+  const shared: (readonly [Round, Round])[] = [];
   for (let round = 0; round < rounds; round++) {
     if (round % 2 === 0) {
-      bareRounds.push(await measure(barePort, path, roundSeconds));
-      mockRounds.push(await measure(mockPort, path, roundSeconds));
+      bareAlone.push(await measure(bare.port, path, roundSeconds));
+      mockAlone.push(await measure(mock.port, path, roundSeconds));
     } else {
-      mockRounds.push(await measure(mockPort, path, roundSeconds));
-      bareRounds.push(await measure(barePort, path, roundSeconds));
+      mockAlone.push(await measure(mock.port, path, roundSeconds));
+      bareAlone.push(await measure(bare.port, path, roundSeconds));
     }
+    shared.push(await both());
   }
-  const bareFigures = summarize(bareRounds);
-  const mockFigures = summarize(mockRounds);
-  const ratio = mockFigures.requestsPerSecond / bareFigures.requestsPerSecond;
-  const roundRatios = mockRounds.map(
-    (mock, index) => mock.requests / mock.seconds / (bareRounds[index]!.requests / bareRounds[index]!.seconds),
-  );
+  const ratios = shared.map(([bareRound, mockRound]) => mockRound.requestsPerSecond / bareRound.requestsPerSecond);
+  const ratio = median(ratios);
+  const mockP99 = median(mockAlone.map((round) => round.p99Ms));
+  const sharedFailures = failuresOf(shared.flat());
   return [
     `${name}: GET ${path}`,
-    describe("  bare node:http", bareFigures),
-    describe("  mock server   ", mockFigures),
-    `  ratio mock/bare: ${ratio.toFixed(2)} (rounds ${Math.min(...roundRatios).toFixed(2)}–${Math.max(...roundRatios).toFixed(2)}) (target ≥ 0.80) ${ratio >= 0.8 ? "met" : "NOT met"}`,
-    `  mock p99: ${mockFigures.p99Ms} ms (target < 20 ms) ${mockFigures.p99Ms < 20 ? "met" : "NOT met"}`,
+    describeAlone("  bare node:http", bareAlone),
+    describeAlone("  mock server   ", mockAlone),
+    `  sharing a CPU  : bare ${Math.round(median(shared.map(([b]) => b.requestsPerSecond)))} req/s, mock ${Math.round(median(shared.map(([, m]) => m.requestsPerSecond)))} req/s${sharedFailures > 0 ? `, ${sharedFailures} failed` : ""}`,
+    `  ratio mock/bare: ${ratio.toFixed(2)} (rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}) (target ≥ 0.80) ${ratio >= 0.8 ? "met" : "NOT met"}`,
+    `  mock p99: ${mockP99} ms (target < 20 ms) ${mockP99 < 20 ? "met" : "NOT met"}`,
   ];
 }
 
 export async function runMockServerBench(): Promise<string[]> {
-  const mock = new MockApiServer({ port: 0, latency: false, log: () => undefined });
-  const { port: mockPort } = await mock.start();
-  const bare = await startBareServer();
-  const barePort = (bare.address() as AddressInfo).port;
+  const servers = await Promise.all([startServer("bare"), startServer("mock")]);
+  const [bare, mock] = servers;
   try {
+    const cpu = pinToOneCpu(servers);
     const lines = [
-      `${connections} connections, ${rounds} rounds of ${roundSeconds} s each, alternating which server goes first, medians of the rounds; no simulated latency, log lines masked and escaped, then dropped`,
+      `${connections} connections, each server in its own process${cpu === undefined ? " (not pinned: no taskset)" : ` on CPU ${cpu}`}; ${rounds} rounds of ${roundSeconds} s each alone (alternating which goes first) and ${rounds} with both loaded at once; ratio: median of the shared rounds', p99: median of the rounds alone; no simulated latency, log lines masked and escaped, then dropped`,
     ];
-    for (const list of lists) lines.push(...(await compare(list.name, list.path, barePort, mockPort)));
+    for (const list of lists) lines.push(...(await compare(list.name, list.path, bare, mock)));
     return lines;
   } finally {
-    await mock.stop();
-    bare.closeAllConnections();
-    await new Promise<void>((done) => bare.close(() => done()));
+    for (const server of servers) {
+      server.child.removeAllListeners("exit");
+      server.child.kill();
+    }
   }
 }
