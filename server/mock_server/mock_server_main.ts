@@ -1,4 +1,4 @@
-// Runs the mock API server on its own: `npx tsx src/core/mock_server/mock_server_main.ts`.
+// Runs the mock API server on its own: `npx tsx server/mock_server/mock_server_main.ts`.
 import { MockApiServer } from "./mock_api_server";
 
 const port = process.env["MOCK_PORT"] === undefined ? undefined : Number(process.env["MOCK_PORT"]);
