@@ -194,6 +194,13 @@ async function scrollThroughOrders(page: Page): Promise<number[]> {
     if (scroller === undefined) return [];
     scroller.scrollTop = 0;
     // No named helpers in here: the page runs this text as it is, without the bundler's name helper.
+    // The jump from the end back to the top draws a whole view of new cards at once, a few frames
+    // later: that is the way to the start, not the fling, so the pass starts once the list's first card
+    // is drawn and painted. The bound only keeps a list that never draws it from hanging the run.
+    for (let frame = 0; frame < 600 && scroller.querySelector('[aria-posinset="1"]') === null; frame++) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     await new Promise((done) => requestAnimationFrame(done));
     const frames: number[] = [];
     const observer = new PerformanceObserver((list) => {
