@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { median, ratioLine, rendererTaskDurations } from "./scale_bench";
+import { median, ratioLine, rendererTaskDurations, scrollFramesLine } from "./scale_bench";
 
 describe("the scale figures", () => {
   test.each<[string, [string, number], [string, number], string]>([
@@ -29,6 +29,29 @@ describe("the scale figures", () => {
       { name: "FunctionCall", ph: "X", pid: 1, tid: 1, dur: 10_000 },
     ];
     expect(rendererTaskDurations(events)).toEqual([12.5]);
+  });
+
+  test.each<[string, number[], number, string]>([
+    [
+      "none in any pass",
+      [0, 0, 0],
+      0,
+      "Frames over 50 ms scrolling through 500 orders: 0, median of 3 passes (0, 0, 0; worst 0 ms) ok",
+    ],
+    [
+      "one slowed pass",
+      [0, 2, 0],
+      63.4,
+      "Frames over 50 ms scrolling through 500 orders: 0, median of 3 passes (0, 2, 0; worst 63 ms) ok",
+    ],
+    [
+      "most passes",
+      [1, 0, 3],
+      71,
+      "Frames over 50 ms scrolling through 500 orders: 1, median of 3 passes (1, 0, 3; worst 71 ms) OVER 0",
+    ],
+  ])("the scroll line with %s over 50 ms", (_case, passes, worst, line) => {
+    expect(scrollFramesLine(passes, worst)).toBe(line);
   });
 
   test.each([

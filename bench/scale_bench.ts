@@ -28,6 +28,11 @@ const deepStack = 15;
  * the median of 7 still swung the ratio by a fifth from one run to the next.
  */
 const pushRepeats = 11;
+/**
+ * Passes through the whole order list. One pass on a shared machine now and then catches a frame that
+ * the machine slowed, not the list; the figure is their median.
+ */
+const scrollPasses = 3;
 /** A ratio at or under this is on target. */
 export const scaleRatioTarget = 1.3;
 
@@ -83,6 +88,14 @@ export function ratioLine(
   return `${what}: ${small[0]} ${figure(small[1])}, ${large[0]} ${figure(large[1])}, ratio ${
     Number.isFinite(ratio) ? ratio.toFixed(2) : "n/a"
   }x ${verdict}`;
+}
+
+/** The scroll passes' frames over 50 ms: their median against the target of none, each pass's, the worst frame. */
+export function scrollFramesLine(passes: readonly number[], worstFrame: number): string {
+  const longFrames = median(passes);
+  const each = `${passes.join(", ")}; worst ${Math.round(worstFrame)} ms`;
+  const verdict = longFrames === 0 ? "ok" : "OVER 0";
+  return `Frames over 50 ms scrolling through 500 orders: ${longFrames}, median of ${passes.length} passes (${each}) ${verdict}`;
 }
 
 function readJson(path: string): Record<string, unknown> {
@@ -223,7 +236,8 @@ interface OrderListFigures {
   readonly longAppend: number;
   readonly shortNodes: number;
   readonly longNodes: number;
-  readonly longFrames: number;
+  /** Each pass's frames over 50 ms. */
+  readonly longFrames: readonly number[];
   readonly worstFrame: number;
 }
 
@@ -245,14 +259,15 @@ async function measureOrderList(browser: Browser, page: Page): Promise<OrderList
     if (next === 100) shortNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
   }
   const longNodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-  const frames = await scrollThroughOrders(page);
+  const passes: number[][] = [];
+  for (let pass = 0; pass < scrollPasses; pass++) passes.push(await scrollThroughOrders(page));
   return {
     shortAppend: median(shortAppends),
     longAppend: median(longAppends),
     shortNodes,
     longNodes,
-    longFrames: frames.length,
-    worstFrame: Math.max(0, ...frames),
+    longFrames: passes.map((frames) => frames.length),
+    worstFrame: Math.max(0, ...passes.flat()),
   };
 }
 
@@ -519,7 +534,7 @@ export function runScaleBench(parts: readonly ScalePart[] = scaleParts): Promise
           ["at 500", orders.longNodes],
           "elements",
         ),
-        `Frames over 50 ms scrolling through 500 orders: ${orders.longFrames} (worst ${Math.round(orders.worstFrame)} ms)`,
+        scrollFramesLine(orders.longFrames, orders.worstFrame),
       );
     }
     if (parts.includes("conversation")) {
