@@ -18,9 +18,13 @@ const listedOrders = 500;
 const listedMessages = 500;
 /** The order list's page size, as the app asks for it. */
 const ordersPerPage = 10;
-/** Measured appends: those that bring the list to these sizes, around 100 and around 500. */
-const shortListAppends = [90, 100, 110];
-const longListAppends = [480, 490, 500];
+/**
+ * Measured appends: those that bring the list to these sizes, around 100 and around 500. One append's
+ * longest task swings by a third on a shared machine, the same work taking longer; with three a side the
+ * ratio went from 0.78x to 1.41x between runs with nothing changed.
+ */
+const shortListAppends = [80, 90, 100, 110, 120];
+const longListAppends = [460, 470, 480, 490, 500];
 const keystrokes = 15;
 const deepStack = 15;
 /**
